@@ -1,0 +1,16 @@
+export * from './records';
+export { profileDefaults } from './profile';
+export {
+  toPaise,
+  fromPaise,
+  formatRupees,
+  formatCompact,
+  formatWholeRupees,
+  groupIndian,
+  roundHalfUp,
+  round2,
+} from './money';
+export type { FormatRupeesOptions } from './money';
+export { titleCase, capitalizeFirst, merchantKey } from './text';
+export { newId } from './ids';
+export type { IdPrefix } from './ids';

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { capitalizeFirst, merchantKey, titleCase } from './text';
+import { newId } from './ids';
+
+describe('titleCase', () => {
+  it.each([
+    ['  atm   nikale  ', 'Atm Nikale'],
+    ['KFC bucket', 'KFC Bucket'],
+    ['iPhone case', 'IPhone Case'],
+    ['', ''],
+  ])('%j gives %j', (input, output) => {
+    expect(titleCase(input)).toBe(output);
+  });
+});
+
+describe('capitalizeFirst', () => {
+  it.each([
+    ['chai', 'Chai'],
+    ['', ''],
+    ['ek Do', 'Ek Do'],
+  ])('%j gives %j', (input, output) => {
+    expect(capitalizeFirst(input)).toBe(output);
+  });
+});
+
+describe('merchantKey', () => {
+  it.each([
+    ['Reliance Retail Pvt Ltd', 'relianceretail'],
+    ['D-Mart', 'dmart'],
+    ['Apollo Pharmacy Store', 'apollopharmacy'],
+    ['Zomato Ltd.', 'zomato'],
+    ['PVT', ''],
+    ['चाय वाला', ''],
+    ['Storefront Cafe', 'storefrontcafe'],
+  ])('%j gives %j', (input, output) => {
+    expect(merchantKey(input)).toBe(output);
+  });
+});
+
+describe('newId', () => {
+  it('writes the prefix, the time in base 36 and five random base-36 characters', () => {
+    const now = Date.UTC(2024, 2, 9);
+    expect(newId('pen', now)).toMatch(new RegExp(`^pen_${now.toString(36)}[0-9a-z]{5}$`));
+    expect(newId()).toMatch(/^txn_[0-9a-z]+$/);
+  });
+
+  it('differs in the random tail within one millisecond', () => {
+    const now = Date.now();
+    const ids = new Set(Array.from({ length: 50 }, () => newId('txn', now)));
+    expect(ids.size).toBe(50);
+  });
+});

@@ -1,0 +1,30 @@
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vitest/config';
+
+// Domain code runs in plain Node; views and the store run in jsdom.
+export default defineConfig({
+  plugins: [preact()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'domain',
+          environment: 'node',
+          include: [
+            'src/{core,language,assistant,insights,trips,calc,storage,platform,services}/**/*.test.ts',
+          ],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'views',
+          environment: 'jsdom',
+          include: ['src/{app,screens,services,platform}/**/*.test.tsx'],
+          setupFiles: ['src/app/testing/setup.ts'],
+        },
+      },
+    ],
+  },
+});
