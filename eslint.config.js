@@ -9,7 +9,7 @@ const outerLayers = ['storage', 'services', 'app', 'screens', 'platform'];
 
 /** Pure layers may not reach the UI framework, the device or the outer layers. */
 function pureLayerRule(folder) {
-  const forbidden = [...outerLayers, ...domainFolders.filter((f) => f !== folder)].map((f) => `**/${f}/*/**`);
+  const forbidden = [...outerLayers, ...domainFolders.filter((f) => f !== folder)].map((f) => `**/${f}/*`);
   return {
     files: [`src/${folder}/**/*.ts`],
     rules: {
