@@ -14,3 +14,5 @@ export type { FormatRupeesOptions } from './money';
 export { titleCase, capitalizeFirst, merchantKey } from './text';
 export { newId } from './ids';
 export type { IdPrefix } from './ids';
+export { instantKey, localDayStart, localDayEnd, daysInLocalMonth, spanOf } from './time';
+export type { TimeSpan } from './time';
