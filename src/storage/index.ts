@@ -1,1 +1,1 @@
-export {};
+export type { StorageMode, LedgerPlatform, LedgerDb, MetaValues, MetaValue, DroppedWrite } from './types';

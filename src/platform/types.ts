@@ -1,0 +1,104 @@
+// One interface per device facility. Each has a browser implementation (browser/) and a working
+// in-memory one for tests (memory/); both are checked against these with `satisfies`.
+
+/**
+ * Text keys to text values: the device settings (localStorage) or the per-launch area (sessionStorage).
+ * Every method may throw, as the browser's storage does when it is disabled or full; callers decide
+ * what a failure means.
+ */
+export interface KeyValueArea {
+  /** The stored text, or null when the key is absent. */
+  getItem(key: string): string | null;
+  /** Throws when the value cannot be kept (a full area throws a "QuotaExceededError"). */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  /** Every key held, in no fixed order. */
+  keys(): string[];
+}
+
+/** The wall clock and the one-shot timers of the event thread. */
+export interface Clock {
+  now(): Date;
+  setTimer(run: () => void, ms: number): TimerHandle;
+  clearTimer(handle: TimerHandle): void;
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** A text file made on the device, to share or save. */
+export interface TextFile {
+  name: string;
+  /** A media type such as "application/json". */
+  type: string;
+  text: string;
+}
+
+/**
+ * How a share request ended. "aborted" is the user dismissing the sheet; "unsupported" means the
+ * device cannot share this kind of request at all; "failed" is any other error.
+ */
+export type ShareOutcome = 'shared' | 'aborted' | 'unsupported' | 'failed';
+
+/** The system share sheet. */
+export interface ShareApi {
+  shareFile(file: TextFile, title: string): Promise<ShareOutcome>;
+  shareText(text: string, title?: string): Promise<ShareOutcome>;
+}
+
+/** Saving a file where the user finds it later (the browser's downloads, the phone's Documents). */
+export interface DownloadApi {
+  /** Whether the file was handed over; the user may still discard it. */
+  saveFile(file: TextFile): Promise<boolean>;
+}
+
+export interface ClipboardApi {
+  /** Whether the text reached the clipboard. */
+  writeText(text: string): Promise<boolean>;
+}
+
+/** A picked file's name and its text. */
+export interface PickedFile {
+  name: string;
+  text: string;
+}
+
+export interface FilePickerApi {
+  /**
+   * Lets the user pick one file of the given types (an `accept` list such as "application/json,.json").
+   * Gives nothing when the user cancels or the file cannot be read. A new picker is used each time, so
+   * the same file can be picked twice in a row.
+   */
+  pickTextFile(accept: string): Promise<PickedFile | undefined>;
+}
+
+/** Modal questions. */
+export interface DialogApi {
+  confirm(message: string): Promise<boolean>;
+  /** The typed line, or nothing when cancelled. */
+  prompt(message: string, initial?: string): Promise<string | undefined>;
+}
+
+/** The app around the pages: the Android shell or a browser tab. */
+export interface AppShellApi {
+  /** True only inside the Android app shell. */
+  isNativeApp(): boolean;
+  /** Starts the app again from its start page, without the launch address's query. */
+  restart(): void;
+}
+
+/** All facilities together, as the app's outer layers receive them. */
+export interface Platform {
+  /** The on-device object database, or nothing where the device has none. */
+  readonly indexedDB: IDBFactory | undefined;
+  /** Device settings that survive restarts. */
+  readonly settings: KeyValueArea;
+  /** The per-launch area, emptied when the app is closed. */
+  readonly launchArea: KeyValueArea;
+  readonly clock: Clock;
+  readonly shell: AppShellApi;
+  readonly share: ShareApi;
+  readonly downloads: DownloadApi;
+  readonly clipboard: ClipboardApi;
+  readonly files: FilePickerApi;
+  readonly dialogs: DialogApi;
+}

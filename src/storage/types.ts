@@ -1,0 +1,59 @@
+import type { CategoryRule, Entry, PendingItem, Profile, RawEvent, Trip } from '../core';
+import type { Platform } from '../platform';
+
+/** "idb": the on-device object database; "ls": the key-value fallback in the device settings. */
+export type StorageMode = 'idb' | 'ls';
+
+/** The device facilities the Local store needs. */
+export type LedgerPlatform = Pick<Platform, 'indexedDB' | 'settings' | 'clock'>;
+
+/** The named values of the "meta" store that the app uses; any other key holds any JSON value. */
+export interface MetaValues {
+  profile: Profile;
+  rules: CategoryRule[];
+}
+
+export type MetaValue<K extends string> = K extends keyof MetaValues ? MetaValues[K] : unknown;
+
+/** A key-value write that did not take effect, most often because the settings area is full. */
+export interface DroppedWrite {
+  /** The fallback key, such as "milvaro:entries". */
+  key: string;
+  error: unknown;
+}
+
+/**
+ * The Local store. In database mode a failed request rejects the operation; in key-value mode nothing
+ * rejects, and a write that does not take effect is reported to the `onDroppedWrite` listeners.
+ */
+export interface LedgerDb {
+  /** Inserts or replaces by id, in one transaction: stored whole or not at all. */
+  putEntries(entries: readonly Entry[]): Promise<void>;
+  putEntry(entry: Entry): Promise<void>;
+  /** Newest first by `occurredAt`, stable. */
+  allEntries(): Promise<Entry[]>;
+  deleteEntry(id: string): Promise<void>;
+  putRaw(event: RawEvent): Promise<void>;
+  /** Not sorted; the key-value fallback keeps only the last 500. */
+  allRaw(): Promise<RawEvent[]>;
+  /** An empty list does nothing at all. */
+  addPending(items: readonly PendingItem[]): Promise<void>;
+  /** Newest first by `createdAt`. */
+  allPending(): Promise<PendingItem[]>;
+  /** An empty list does nothing at all. */
+  removePending(ids: readonly string[]): Promise<void>;
+  putTrip(trip: Trip): Promise<void>;
+  /** Newest first by `createdAt`. */
+  allTrips(): Promise<Trip[]>;
+  deleteTrip(id: string): Promise<void>;
+  getMeta<K extends string>(key: K): Promise<MetaValue<K> | undefined>;
+  setMeta<K extends string>(key: K, value: MetaValue<K>): Promise<void>;
+  /** An empty list when none were stored. */
+  getRules(): Promise<CategoryRule[]>;
+  setRules(rules: readonly CategoryRule[]): Promise<void>;
+  /** Database mode clears the five stores; key-value mode removes every "milvaro:" setting. */
+  wipe(): Promise<void>;
+  storageMode(): Promise<StorageMode>;
+  /** Listens for dropped key-value writes; gives the function that stops listening. */
+  onDroppedWrite(listener: (drop: DroppedWrite) => void): () => void;
+}
