@@ -1,1 +1,13 @@
-export {};
+export { splitExpense, splitEqually } from './split';
+export type { ShareMap } from './split';
+export { tripBalances } from './balances';
+export type { MemberBalance } from './balances';
+export { settleUp } from './settle';
+export type { Transfer } from './settle';
+export { tripSummary } from './summary';
+export type { TripSummary } from './summary';
+export { tripAwards } from './awards';
+export type { TripAward, TripAwardId } from './awards';
+export { topPayerIn } from './topPayer';
+export type { TopPayer } from './topPayer';
+export { tripShareText } from './shareText';
