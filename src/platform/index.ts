@@ -15,3 +15,29 @@ export type {
   AppShellApi,
   Platform,
 } from './types';
+export { browserPlatform, storageArea, systemClock, isNativeApp } from './browser';
+export {
+  createMemoryPlatform,
+  createMemoryArea,
+  createManualClock,
+  createMemoryShare,
+  createMemoryDownloads,
+  createMemoryClipboard,
+  createMemoryFilePicker,
+  createMemoryDialogs,
+  createMemoryShell,
+  browserSettingsCapacity,
+} from './memory';
+export type {
+  MemoryPlatform,
+  MemoryPlatformOptions,
+  MemoryArea,
+  ManualClock,
+  MemoryShare,
+  ShareRequest,
+  MemoryDownloads,
+  MemoryClipboard,
+  MemoryFilePicker,
+  MemoryDialogs,
+  MemoryShell,
+} from './memory';

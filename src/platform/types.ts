@@ -23,7 +23,8 @@ export interface Clock {
   clearTimer(handle: TimerHandle): void;
 }
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
+/** Whatever the timer facility gave back; only its own `clearTimer` reads it. */
+export type TimerHandle = unknown;
 
 /** A text file made on the device, to share or save. */
 export interface TextFile {
