@@ -1,0 +1,20 @@
+import { instantKey, type Entry } from '../../core';
+import { entryMatcher } from './entryMatcher';
+import { readFilter } from './readPlan';
+import type { QueryPlan } from './types';
+
+/**
+ * The confirmed entries that pass the plan's filter and whose time lies from `from` to `to`, both
+ * included, in the given order. Bounds that are no times match nothing.
+ */
+export function queryEntries(plan: QueryPlan, entries: readonly Entry[], from: string, to: string): Entry[] {
+  const fromKey = instantKey(from);
+  const toKey = instantKey(to);
+  if (fromKey === undefined || toKey === undefined) return [];
+  const matches = entryMatcher(readFilter((plan as Partial<QueryPlan> | undefined)?.filter));
+  return entries.filter((entry) => {
+    if (!matches(entry)) return false;
+    const key = instantKey(entry.occurredAt);
+    return key !== undefined && fromKey <= key && key <= toKey;
+  });
+}
