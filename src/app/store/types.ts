@@ -1,0 +1,67 @@
+import type {
+  CategoryRule,
+  Draft,
+  Entry,
+  PendingItem,
+  Profile,
+  Session,
+  Trip,
+  TripExpense,
+  TripMember,
+} from '../../core';
+import type { AiStatus, AssistantEngine } from '../../assistant';
+import type { DerivedFigures } from './derive';
+import type { Route } from './launch';
+
+/** The data half of the store: what screens read. */
+export interface AppStateFields extends DerivedFigures {
+  /** The first load has finished, successfully or not. */
+  ready: boolean;
+  profile: Profile | undefined;
+  session: Session | undefined;
+  /** Newest `occurredAt` first. */
+  entries: Entry[];
+  rules: CategoryRule[];
+  /** Built from `rules` and, while the AI is on, the AI adapter; replaced when either changes. */
+  engine: AssistantEngine;
+  ai: AiStatus;
+  /** The review inbox, newest first. */
+  pending: PendingItem[];
+  route: Route;
+  /** Newest `createdAt` first. */
+  trips: Trip[];
+  openTripId: string | undefined;
+  /** Started with `demo` in the launch address: loads take the built-in demo data. */
+  isDemo: boolean;
+  /** A write to the key-value fallback did not take effect: what is on screen will be missing next launch. */
+  storageFull: boolean;
+}
+
+/**
+ * The operations: every one that changes data writes through the Local store first and changes memory
+ * only once the write has completed; a failed write rejects and leaves memory as it was.
+ */
+export interface AppOperations {
+  saveProfile: (profile: Profile) => Promise<void>;
+  setSession: (session: Session | undefined) => void;
+  setRoute: (route: Route) => void;
+  commitDrafts: (drafts: Draft[]) => Promise<Entry[]>;
+  updateEntry: (entry: Entry) => Promise<void>;
+  removeEntry: (id: string) => Promise<void>;
+  restoreEntry: (entry: Entry) => Promise<void>;
+  pushPending: (drafts: Draft[]) => Promise<number>;
+  confirmPending: (ids: string[]) => Promise<void>;
+  ignorePending: (ids: string[]) => Promise<void>;
+  teachCategory: (name: string, category: string) => Promise<void>;
+  settleUdhaar: (id: string) => Promise<void>;
+  openTrip: (id?: string) => void;
+  createTrip: (name: string, emoji: string, members: TripMember[]) => Promise<Trip>;
+  saveTrip: (trip: Trip) => Promise<void>;
+  addTripExpense: (tripId: string, expense: TripExpense) => Promise<void>;
+  removeTripExpense: (tripId: string, expenseId: string) => Promise<void>;
+  deleteTrip: (tripId: string) => Promise<void>;
+  reload: () => Promise<void>;
+}
+
+/** The one state of the running app, as `useStore` gives it. */
+export type AppState = AppStateFields & AppOperations;
