@@ -1,0 +1,11 @@
+export { unitWords, multiplierWords, fractionPrefixWords, fractionWords } from './tables';
+export type { NumberWordTable } from './tables';
+export { foldWord } from './foldWord';
+export { lookupNumberWord, isNumberWord } from './lookup';
+export { evaluateNumberWords } from './evaluateNumberWords';
+export { isNotAnAmount } from './isNotAnAmount';
+export { amountSpans } from './amountSpans';
+export { extractAmount, locateAmount } from './extractAmount';
+export { placedWords } from './words';
+export type { PlacedWord } from './words';
+export type { AmountMatch, AmountSpan, AmountKind, LocatedAmount } from './types';

@@ -1,0 +1,24 @@
+import { isSpaceCode } from './characters';
+
+/** A whitespace-separated word with its place [start, end) in the text. */
+export interface PlacedWord {
+  text: string;
+  start: number;
+  end: number;
+}
+
+/** The text split on whitespace, keeping where each word stands. */
+export function placedWords(text: string): PlacedWord[] {
+  const words: PlacedWord[] = [];
+  let start = -1;
+  for (let i = 0; i <= text.length; i += 1) {
+    const atSpace = i === text.length || isSpaceCode(text.charCodeAt(i));
+    if (atSpace && start !== -1) {
+      words.push({ text: text.slice(start, i), start, end: i });
+      start = -1;
+    } else if (!atSpace && start === -1) {
+      start = i;
+    }
+  }
+  return words;
+}
