@@ -1,0 +1,40 @@
+import { rangeLabels, resolveRange, type QueryFilter, type QueryPlan, type RangeLabel } from '../questions';
+import { ownField } from './exchange';
+
+const filterFields = ['type', 'category', 'paidWith', 'text'] as const;
+
+/**
+ * Reduces the result of an "ask" reply to a `QueryPlan`, or undefined when it is not an object with a
+ * `metric`. The range is resolved here from its label ("this_month" when missing or unknown), against
+ * `now`. Fields of the wrong kind are dropped rather than trusted: a filter value that is not a text, a
+ * `compareToPrevious` that is not a boolean, a `groupBy` that is not a text. Fields the system does not
+ * know are left behind.
+ */
+export function acceptAiPlan(result: unknown, now: Date = new Date()): QueryPlan | undefined {
+  const metric = ownField(result, 'metric');
+  if (metric === undefined || metric === null) return undefined;
+  const compare = ownField(result, 'compareToPrevious');
+  const groupBy = ownField(result, 'groupBy');
+  return {
+    // Part of the plan's contract: any metric other than the five known ones is answered as a sum.
+    metric: (typeof metric === 'string' ? metric : 'sum') as QueryPlan['metric'],
+    filter: readFilter(ownField(result, 'filter')),
+    range: resolveRange(readLabel(ownField(result, 'range')), now),
+    compareToPrevious: compare === true,
+    ...(typeof groupBy === 'string' ? { groupBy } : {}),
+  };
+}
+
+function readFilter(value: unknown): QueryFilter {
+  const filter: Record<string, string> = {};
+  for (const field of filterFields) {
+    const given = ownField(value, field);
+    if (typeof given === 'string' && given !== '') filter[field] = given;
+  }
+  return filter;
+}
+
+function readLabel(range: unknown): RangeLabel {
+  const label = typeof range === 'string' ? range : ownField(range, 'label');
+  return rangeLabels.find((known) => known === label) ?? 'this_month';
+}
