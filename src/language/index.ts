@@ -12,4 +12,16 @@ export {
   extractAmount,
 } from './numbers';
 export type { NumberWordTable, AmountMatch, AmountSpan, AmountKind } from './numbers';
+export {
+  categoryTable,
+  categoryIds,
+  categoryOf,
+  isCategoryId,
+  categoryKeywords,
+  categorize,
+  teachRule,
+  blendConfidence,
+  applyCategoryGuess,
+} from './categories';
+export type { Category, CategoryId, CategoryGuess, CategorizeInput, CategoryKeywordRow } from './categories';
 export * from './notifications';
