@@ -1,6 +1,6 @@
 import type { Paise, Trip, TripMember } from '../core';
 import { expensesOf, membersOf, wholePaise } from './restored';
-import { addExpenseShares } from './split';
+import { addMemberShares, positionsOf } from './split';
 
 export interface MemberBalance {
   member: TripMember;
@@ -19,20 +19,18 @@ export interface MemberBalance {
 export function tripBalances(trip: Trip): MemberBalance[] {
   const members = membersOf(trip);
   const memberIds = members.map((member) => member.id);
-  const paid = new Map<string, Paise>();
-  const owes = new Map<string, Paise>();
-  const addOwed = (id: string, paise: Paise): void => {
-    owes.set(id, (owes.get(id) ?? 0) + paise);
-  };
+  // Sums are kept per member position, with one spare slot that collects shares of non-members.
+  const positions = positionsOf(memberIds);
+  const paid = memberIds.map(() => 0);
+  const owes = [...paid, 0];
   for (const expense of expensesOf(trip)) {
-    if (typeof expense.paidBy === 'string') {
-      paid.set(expense.paidBy, (paid.get(expense.paidBy) ?? 0) + wholePaise(expense.amountPaise));
-    }
-    addExpenseShares(expense, memberIds, addOwed);
+    const payer = typeof expense.paidBy === 'string' ? positions.get(expense.paidBy) : undefined;
+    if (payer !== undefined) paid[payer]! += wholePaise(expense.amountPaise);
+    addMemberShares(expense, memberIds, positions, owes);
   }
-  return members.map((member) => {
-    const paidPaise = paid.get(member.id) ?? 0;
-    const owesPaise = owes.get(member.id) ?? 0;
+  return members.map((member, position) => {
+    const paidPaise = paid[position]!;
+    const owesPaise = owes[position]!;
     return { member, paidPaise, owesPaise, netPaise: paidPaise - owesPaise };
   });
 }

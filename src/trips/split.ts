@@ -4,80 +4,118 @@ import { idList, mapOf, ownValue, wholePaise } from './restored';
 /** Member id (or, in an equal split, splitter id) to paise. */
 export type ShareMap = Record<string, Paise>;
 
-type AddShare = (id: string, paise: Paise) => void;
-
-function addEqualShares(amountPaise: Paise, splitterIds: readonly string[], add: AddShare): void {
-  const count = splitterIds.length;
-  if (count === 0) return;
-  const base = Math.floor(amountPaise / count);
-  let remainder = amountPaise - base * count;
-  for (const id of splitterIds) {
-    if (remainder > 0) {
-      add(id, base + 1);
-      remainder -= 1;
-    } else {
-      add(id, base);
-    }
-  }
-}
-
 function weightOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/**
+ * Adds base or base + 1 paise at each of `count` positions (the listed ones, else the first ones), the
+ * first (amount mod count) getting the extra paisa.
+ */
+function addEqualParts(
+  amountPaise: Paise,
+  count: number,
+  positions: readonly number[] | undefined,
+  into: number[],
+): void {
+  if (count === 0) return;
+  const base = Math.floor(amountPaise / count);
+  const remainder = amountPaise - base * count;
+  for (let index = 0; index < count; index += 1) {
+    into[positions ? positions[index]! : index]! += index < remainder ? base + 1 : base;
+  }
 }
 
 function addWeightedShares(
   amountPaise: Paise,
   weights: Record<string, unknown>,
   memberIds: readonly string[],
-  add: AddShare,
+  into: number[],
 ): void {
   let totalWeight = 0;
   for (const key of Object.keys(weights)) totalWeight += weightOf(weights[key]);
   // Weights so large that their sum overflows divide nothing sensibly; they count as no weights at all.
   if (!(totalWeight > 0) || !Number.isFinite(totalWeight)) {
-    addEqualShares(amountPaise, memberIds, add);
+    addEqualParts(amountPaise, memberIds.length, undefined, into);
     return;
   }
-  const sharing = memberIds.filter((id) => weightOf(ownValue(weights, id)) > 0);
+  let last = -1;
+  for (let position = 0; position < memberIds.length; position += 1) {
+    if (weightOf(ownValue(weights, memberIds[position]!)) > 0) last = position;
+  }
   let given = 0;
-  sharing.forEach((id, index) => {
-    if (index === sharing.length - 1) {
-      add(id, amountPaise - given);
-      return;
-    }
-    const weight = weightOf(ownValue(weights, id));
+  for (let position = 0; position < last; position += 1) {
+    const weight = weightOf(ownValue(weights, memberIds[position]!));
+    if (weight === 0) continue;
     const product = amountPaise * weight;
     // Dividing the weight first changes the last bit at times, so it serves only where the product overflows.
     const share = Math.floor(
       Number.isFinite(product) ? product / totalWeight : amountPaise * (weight / totalWeight),
     );
-    add(id, share);
+    into[position]! += share;
     given += share;
-  });
+  }
+  if (last >= 0) into[last]! += amountPaise - given;
+}
+
+/** The splitters of an equal split named in the expense, or nothing when the split is not such a one. */
+function namedSplitters(expense: TripExpense): string[] | undefined {
+  if (expense.splitMode === 'exact' && mapOf(expense.exact)) return undefined;
+  if (expense.splitMode === 'shares' && mapOf(expense.shares)) return undefined;
+  const splitWith = idList(expense.splitWith);
+  return splitWith.length > 0 ? splitWith : undefined;
 }
 
 /**
- * Hands each share of one expense to `add`. Exact amounts are taken as given (they need not add up to
- * the expense); weighted shares give the remainder to the last sharing member; equal splits give it
- * to the first splitters.
+ * Adds each member's share of one expense to `into` (one slot per member position). Exact amounts are
+ * taken as given (they need not add up to the expense); weighted shares give the remainder to the last
+ * sharing member; equal splits give it to the first splitters. Splitters that are no members are
+ * looked up in `positionOf`, and their shares fall away.
  */
-export function addExpenseShares(expense: TripExpense, memberIds: readonly string[], add: AddShare): void {
+export function addMemberShares(
+  expense: TripExpense,
+  memberIds: readonly string[],
+  positionOf: ReadonlyMap<string, number>,
+  into: number[],
+): void {
   const amountPaise = wholePaise(expense.amountPaise);
   const exact = mapOf(expense.exact);
   if (expense.splitMode === 'exact' && exact) {
-    for (const id of memberIds) add(id, wholePaise(ownValue(exact, id)));
+    for (let position = 0; position < memberIds.length; position += 1) {
+      into[position]! += wholePaise(ownValue(exact, memberIds[position]!));
+    }
     return;
   }
   const shares = mapOf(expense.shares);
   if (expense.splitMode === 'shares' && shares) {
-    addWeightedShares(amountPaise, shares, memberIds, add);
+    addWeightedShares(amountPaise, shares, memberIds, into);
     return;
   }
-  const splitWith = idList(expense.splitWith);
-  addEqualShares(amountPaise, splitWith.length > 0 ? splitWith : memberIds, add);
+  const splitters = namedSplitters(expense);
+  if (!splitters) {
+    addEqualParts(amountPaise, memberIds.length, undefined, into);
+    return;
+  }
+  // Non-members get a slot past the members, which nobody reads.
+  const outside = memberIds.length;
+  addEqualParts(
+    amountPaise,
+    splitters.length,
+    splitters.map((id) => positionOf.get(id) ?? outside),
+    into,
+  );
 }
 
-export function memberIdsOf(members: readonly TripMember[]): string[] {
+/** Each id's first position in the list. */
+export function positionsOf(ids: readonly string[]): Map<string, number> {
+  const positions = new Map<string, number>();
+  ids.forEach((id, position) => {
+    if (!positions.has(id)) positions.set(id, position);
+  });
+  return positions;
+}
+
+function memberIdsOf(members: readonly TripMember[]): string[] {
   if (!Array.isArray(members)) return [];
   const ids: string[] = [];
   for (const member of members as readonly unknown[]) {
@@ -87,21 +125,25 @@ export function memberIdsOf(members: readonly TripMember[]): string[] {
   return ids;
 }
 
-function shareMap(memberIds: readonly string[], fill: (add: AddShare) => void): ShareMap {
-  const shares = new Map<string, Paise>();
-  for (const id of memberIds) shares.set(id, 0);
-  fill((id, paise) => shares.set(id, (shares.get(id) ?? 0) + paise));
-  // fromEntries defines own properties, so even an id such as "__proto__" stays an ordinary entry.
-  return Object.fromEntries(shares);
-}
-
 /**
- * Every member's share of one expense in whole paise (0 for members taking no part).
+ * Every member's share of one expense in whole paise (0 for members taking no part). In an equal split,
+ * splitters that are no members get entries too.
  * @example splitExpense({ amountPaise: 100, splitMode: 'equal', … }, [a, b, c]) // { a: 34, b: 33, c: 33 }
  */
 export function splitExpense(expense: TripExpense, members: readonly TripMember[]): ShareMap {
   const memberIds = memberIdsOf(members);
-  return shareMap(memberIds, (add) => addExpenseShares(expense, memberIds, add));
+  const splitters = namedSplitters(expense);
+  if (splitters) return splitEqually(wholePaise(expense.amountPaise), splitters, memberIds);
+  const into = memberIds.map(() => 0);
+  addMemberShares(expense, memberIds, positionsOf(memberIds), into);
+  return shareMap(memberIds.map((id, position) => [id, into[position]!]));
+}
+
+/** Sums repeated ids; fromEntries then defines own properties, so even "__proto__" stays an ordinary entry. */
+function shareMap(entries: readonly (readonly [string, Paise])[]): ShareMap {
+  const shares = new Map<string, Paise>();
+  for (const [id, paise] of entries) shares.set(id, (shares.get(id) ?? 0) + paise);
+  return Object.fromEntries(shares);
 }
 
 /**
@@ -113,6 +155,11 @@ export function splitEqually(
   splitterIds: readonly string[],
   memberIds: readonly string[],
 ): ShareMap {
-  const members = idList(memberIds);
-  return shareMap(members, (add) => addEqualShares(wholePaise(amountPaise), idList(splitterIds), add));
+  const splitters = idList(splitterIds);
+  const into = splitters.map(() => 0);
+  addEqualParts(wholePaise(amountPaise), into.length, undefined, into);
+  return shareMap([
+    ...idList(memberIds).map((id) => [id, 0] as const),
+    ...splitters.map((id, index) => [id, into[index]!] as const),
+  ]);
 }

@@ -1,0 +1,49 @@
+import type { Trip, TripExpense } from '../src/core';
+import { tripAwards, tripSummary } from '../src/trips';
+import { medianMs, report } from './harness';
+
+const members = Array.from({ length: 30 }, (_, i) => ({ id: `m${i}_dost${i}`, name: `Dost ${i}` }));
+const categories = ['food', 'shopping', 'travel', 'stay', 'other'];
+
+// A fixed mix of the three split modes so every path is timed; no randomness, so runs compare.
+const expenses: TripExpense[] = Array.from({ length: 2000 }, (_, i) => {
+  const base = {
+    id: `texp_${i}`,
+    title: `Kharcha ${i}`,
+    amountPaise: 10_000 + ((i * 7_919) % 500_000),
+    paidBy: members[(i * 13) % members.length]!.id,
+    category: categories[i % categories.length]!,
+    occurredAt: '2024-03-09T10:00:00.000Z',
+  };
+  if (i % 10 === 0) {
+    return {
+      ...base,
+      splitMode: 'shares',
+      shares: Object.fromEntries(members.map((m, k) => [m.id, (k % 3) + 1])),
+    };
+  }
+  if (i % 10 === 1) {
+    const third = Math.floor(base.amountPaise / 3);
+    const [a, b, c] = [members[0]!, members[1]!, members[2]!];
+    return {
+      ...base,
+      splitMode: 'exact',
+      exact: { [a.id]: third, [b.id]: third, [c.id]: base.amountPaise - 2 * third },
+    };
+  }
+  if (i % 3 === 0) return { ...base, splitMode: 'equal', splitWith: members.slice(0, 12).map((m) => m.id) };
+  return { ...base, splitMode: 'equal' };
+});
+
+const trip: Trip = {
+  id: 'trip_bench',
+  name: 'Goa',
+  emoji: '🏖️',
+  members,
+  expenses,
+  createdAt: '2024-03-01T10:00:00.000Z',
+  status: 'open',
+};
+
+const ms = medianMs(() => [tripSummary(trip), tripAwards(trip)], 21, 5);
+report('tripSummary + tripAwards, 30 members × 2,000 expenses', ms, 'ms', '< 10 ms', ms < 10);
