@@ -1,0 +1,62 @@
+import type { Entry, PendingItem, RawEvent, Trip } from '../core';
+import type { LedgerBackend } from './backend';
+import { collectionKeys, metaKeyOf, type Fallback } from './fallback';
+import { newestFirst } from './sorting';
+
+/** Raw events kept in the key-value fallback, which rewrites the whole list on every event. */
+export const fallbackRawLimit = 500;
+
+/** An existing id keeps its place and takes the new record; a new id is appended, in the order given. */
+function mergeById<T extends { id: string }>(stored: readonly T[], records: readonly T[]): T[] {
+  const merged = [...stored];
+  const places = new Map(merged.map((record, index) => [record.id, index]));
+  for (const record of records) {
+    const place = places.get(record.id);
+    if (place === undefined) {
+      places.set(record.id, merged.length);
+      merged.push(record);
+    } else {
+      merged[place] = record;
+    }
+  }
+  return merged;
+}
+
+/**
+ * The Local store in the device settings. Each operation reads, changes and writes back its collection
+ * without yielding, so overlapping operations never lose each other's changes. Nothing here rejects.
+ */
+export function fallbackLedger(fallback: Fallback): LedgerBackend {
+  const { entries, raw, pending, trips } = collectionKeys;
+  const update = <T extends object>(key: string, change: (stored: T[]) => T[]): Promise<void> => {
+    fallback.write(key, change(fallback.readList<T>(key)));
+    return Promise.resolve();
+  };
+  const read = <T>(value: T): Promise<T> => Promise.resolve(value);
+  return {
+    putEntries: (records) => update<Entry>(entries, (stored) => mergeById(stored, records)),
+    putEntry: (record) => update<Entry>(entries, (stored) => mergeById(stored, [record])),
+    allEntries: () => read(newestFirst(fallback.readList<Entry>(entries), 'occurredAt')),
+    deleteEntry: (id) => update<Entry>(entries, (stored) => stored.filter((entry) => entry.id !== id)),
+    putRaw: (event) => update<RawEvent>(raw, (stored) => [...stored, event].slice(-fallbackRawLimit)),
+    allRaw: () => read(fallback.readList<RawEvent>(raw)),
+    addPending: (items) => update<PendingItem>(pending, (stored) => mergeById(stored, items)),
+    allPending: () => read(newestFirst(fallback.readList<PendingItem>(pending), 'createdAt')),
+    removePending: (ids) => {
+      const removed = new Set(ids);
+      return update<PendingItem>(pending, (stored) => stored.filter((item) => !removed.has(item.id)));
+    },
+    putTrip: (trip) => update<Trip>(trips, (stored) => [trip, ...stored.filter((t) => t.id !== trip.id)]),
+    allTrips: () => read(newestFirst(fallback.readList<Trip>(trips), 'createdAt')),
+    deleteTrip: (id) => update<Trip>(trips, (stored) => stored.filter((trip) => trip.id !== id)),
+    getMeta: (key) => read(fallback.readValue(metaKeyOf(key)) as never),
+    setMeta: (key, value) => {
+      fallback.write(metaKeyOf(key), value);
+      return Promise.resolve();
+    },
+    wipe: () => {
+      fallback.removeAll();
+      return Promise.resolve();
+    },
+  };
+}

@@ -1,0 +1,76 @@
+import type { CategoryRule } from '../core';
+import type { LedgerBackend } from './backend';
+import { databaseLedger } from './databaseLedger';
+import { createFallback } from './fallback';
+import { fallbackLedger } from './fallbackLedger';
+import { createModeDecider } from './storageMode';
+import type { DroppedWrite, LedgerDb, LedgerPlatform } from './types';
+
+/**
+ * The Local store over the given device facilities. Nothing is touched until the first operation,
+ * which decides for the launch between the object database and the key-value fallback.
+ */
+export function createLedgerDb(platform: LedgerPlatform): LedgerDb {
+  const listeners = new Set<(drop: DroppedWrite) => void>();
+  const fallback = fallbackLedger(
+    createFallback(platform.settings, (drop) => {
+      for (const listener of [...listeners]) {
+        try {
+          listener(drop);
+        } catch {
+          // A listener's fault must not turn a write that never fails into a failed one.
+        }
+      }
+    }),
+  );
+  const mode = createModeDecider(platform);
+  let database: LedgerBackend | undefined;
+
+  const backend = async (): Promise<LedgerBackend> => {
+    if ((await mode.decide()) === 'ls') return fallback;
+    const db = mode.database();
+    if (db === undefined) return fallback;
+    database ??= databaseLedger(db);
+    return database;
+  };
+
+  const getMeta: LedgerDb['getMeta'] = async (key) => (await backend()).getMeta(key);
+  const setMeta: LedgerDb['setMeta'] = async (key, value) => (await backend()).setMeta(key, value);
+
+  return {
+    putEntries: async (entries) => {
+      const store = await backend();
+      if (entries.length > 0) await store.putEntries(entries);
+    },
+    putEntry: async (entry) => (await backend()).putEntry(entry),
+    allEntries: async () => (await backend()).allEntries(),
+    deleteEntry: async (id) => (await backend()).deleteEntry(id),
+    putRaw: async (event) => (await backend()).putRaw(event),
+    allRaw: async () => (await backend()).allRaw(),
+    addPending: async (items) => {
+      if (items.length === 0) return;
+      await (await backend()).addPending(items);
+    },
+    allPending: async () => (await backend()).allPending(),
+    removePending: async (ids) => {
+      if (ids.length === 0) return;
+      await (await backend()).removePending(ids);
+    },
+    putTrip: async (trip) => (await backend()).putTrip(trip),
+    allTrips: async () => (await backend()).allTrips(),
+    deleteTrip: async (id) => (await backend()).deleteTrip(id),
+    getMeta,
+    setMeta,
+    getRules: async () => {
+      const rules = await getMeta('rules');
+      return Array.isArray(rules) ? rules : [];
+    },
+    setRules: (rules) => setMeta('rules', rules as CategoryRule[]),
+    wipe: async () => (await backend()).wipe(),
+    storageMode: () => mode.decide(),
+    onDroppedWrite: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
