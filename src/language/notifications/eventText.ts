@@ -1,0 +1,45 @@
+const joiner = ' — ';
+
+function textField(record: Record<string, unknown>, key: string): string {
+  const value = record[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : '';
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+export interface EventFields {
+  text: string;
+  packageName: string;
+  appLabel: string;
+}
+
+/**
+ * The readable text of a captured event: title, body and raw text joined with " — ". The capture
+ * bridge builds the raw text from the same title and body, so a raw text equal to them is not read
+ * twice. Fields of the wrong kind count as missing.
+ */
+export function eventFields(event: unknown): EventFields {
+  const record = asRecord(event);
+  const meta = asRecord(record['meta']);
+  const head = [textField(meta, 'title'), textField(meta, 'body')].filter((part) => part !== '');
+  const rawText = textField(record, 'rawText');
+  const parts = rawText !== '' && rawText.trim() !== head.join(joiner).trim() ? [...head, rawText] : head;
+  return {
+    text: parts.join(joiner),
+    packageName: textField(meta, 'packageName'),
+    appLabel: textField(meta, 'appLabel'),
+  };
+}
+
+/** The event's own fields that a draft copies, when they are of the right kind. */
+export function eventIdentity(event: unknown): { id?: string; receivedAt?: string } {
+  const record = asRecord(event);
+  const id = record['id'];
+  const receivedAt = record['receivedAt'];
+  return {
+    ...(typeof id === 'string' && id !== '' ? { id } : {}),
+    ...(typeof receivedAt === 'string' ? { receivedAt } : {}),
+  };
+}

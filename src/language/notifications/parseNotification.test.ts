@@ -1,0 +1,176 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import type { RawEvent } from '../../core';
+import { parseNotification } from './parseNotification';
+
+const receivedAt = '2024-03-09T14:05:00.000Z';
+
+function event(rawText: string, meta: RawEvent['meta'] = { packageName: 'com.phonepe.app' }): RawEvent {
+  return { id: 'raw_1', source: 'notification', rawText, receivedAt, meta };
+}
+
+describe('parseNotification', () => {
+  it('reads a UPI payment into a full draft', () => {
+    expect(parseNotification(event('Rs.240 paid to Blinkit via PhonePe'))).toEqual({
+      title: 'Blinkit',
+      amountPaise: 24_000,
+      type: 'expense',
+      paidWith: 'digital',
+      occurredAt: receivedAt,
+      source: 'notification',
+      merchant: 'Blinkit',
+      confidence: 0.92,
+      warnings: [],
+      rawEventId: 'raw_1',
+      sourceApp: 'PhonePe',
+      note: 'Rs.240 paid to Blinkit via PhonePe',
+    });
+  });
+
+  it.each([
+    [
+      'Your A/c XX1234 is debited by Rs.1200.00',
+      {
+        title: 'Kharcha',
+        amountPaise: 120_000,
+        confidence: 0.78,
+        warnings: ['merchant_unknown'],
+        note: 'Your A/c [acct] is debited by Rs.1200.00',
+      },
+    ],
+    ['Rs 2000 credited to your account from Kavro', { title: 'Kavro', type: 'income', confidence: 0.92 }],
+    [
+      'Rs.150 sent to tesun.k@okaxis using UPI',
+      { merchant: 'Tesun', note: 'Rs.150 sent to [vpa]@okaxis using UPI' },
+    ],
+    [
+      'You have received Rs 300 from 9876543210@ybl',
+      { title: 'Paisa aaya', type: 'income', confidence: 0.78 },
+    ],
+    [
+      'Rs 499 debited for Netflix subscription. Txn successful',
+      { title: 'Kharcha', ref: 'successful', note: 'Rs 499 debited for Netflix subscription. [ref]' },
+    ],
+  ])('reads %j', (text, fields) => {
+    expect(parseNotification(event(text))).toMatchObject(fields);
+  });
+
+  it.each([
+    [
+      'INR 500.00 spent on your credit card XX9876 at AMAZON on 09-03-24',
+      { title: 'AMAZON', merchant: 'AMAZON', sourceApp: 'SMS', confidence: 0.92, type: 'expense' },
+    ],
+    [
+      'INR 500.00 spent on your credit card XX9876 on 09-03-24',
+      { title: 'Kharcha', confidence: 0.78, type: 'expense' },
+    ],
+    [
+      'Rs 250 paid to Zomato Pvt Ltd. UPI Ref 412345678901',
+      {
+        merchant: 'Zomato',
+        ref: '412345678901',
+        confidence: 0.97,
+        note: 'Rs 250 paid to Zomato Pvt Ltd. UPI Ref [num]',
+      },
+    ],
+  ])('reads %j by its sender', (text, fields) => {
+    const packageName =
+      fields.sourceApp === 'SMS'
+        ? 'com.google.android.apps.messaging'
+        : 'com.google.android.apps.nbu.paisa.user';
+    expect(parseNotification(event(text, { packageName }))).toMatchObject(fields);
+  });
+
+  it('reads a captured title and body once, and the joining dash ends no name', () => {
+    const title = 'Paid ₹240 to Blinkit';
+    const body = 'UPI Ref No 412345678901';
+    const draft = parseNotification(
+      event(`${title} — ${body}`, { packageName: 'com.phonepe.app', title, body }),
+    );
+    expect(draft).toMatchObject({ title: 'Kharcha', ref: '412345678901', confidence: 0.83 });
+    expect(draft?.merchant).toBeUndefined();
+    expect(draft?.note).toBe('Paid ₹240 to Blinkit — UPI Ref No [num]');
+  });
+
+  it('appends a raw text that differs from the title and body', () => {
+    const draft = parseNotification(
+      event('Rs 90 paid to Chaiwala', { title: 'PhonePe', body: 'Payment done' }),
+    );
+    expect(draft?.note).toBe('PhonePe — Payment done — Rs 90 paid to Chaiwala');
+  });
+
+  it.each([
+    '123456 is your OTP. Do not share.',
+    'Get cashback upto Rs 100',
+    'Paid 240 to Blinkit',
+    'Rs 0.00 debited',
+    'Rs 500 for your order',
+    'Your available balance is Rs 4,500',
+    'A/c XX1234 Bal: Rs 4,500.00 as on 09-Mar',
+    'Ravi has requested Rs 500 from you on PhonePe',
+    'Win Rs 1000 on your next recharge',
+    // A card alert without a debit word is not money received.
+    'Thank you for using your Credit Card XX1234 for Rs 499 at Myntra',
+    '',
+    '   ',
+  ])('drops %j', (text) => {
+    expect(parseNotification(event(text))).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'Rs.500.00 debited from A/c XX1234 on 09-Mar-24 to VPA swiggy@axl. Avl Bal: Rs 4,500.00',
+      { type: 'expense', amountPaise: 50_000 },
+    ],
+    ['Rs 1,200 credited to A/c XX5678. Total Bal: Rs 8,200', { type: 'income', amountPaise: 120_000 }],
+    ['INR 750.00 debited via UPI. Updated Balance is INR 3,250.00', { type: 'expense', amountPaise: 75_000 }],
+    ['Ravi Kumar paid you ₹150', { type: 'income', title: 'Paisa aaya', amountPaise: 15_000 }],
+    ['Rs 240 paid to Darwin Stores', { type: 'expense', merchant: 'Darwin Stores' }],
+    // "debit card" names the card, so a refund to it is money in.
+    ['Rs 499 refund credited to your debit card XX1234', { type: 'income', amountPaise: 49_900 }],
+  ])('keeps the payment in %j', (text, fields) => {
+    expect(parseNotification(event(text))).toMatchObject(fields);
+  });
+
+  it('takes its date from the option, then the event, and names its app from meta', () => {
+    const now = new Date(2024, 2, 9, 20);
+    expect(parseNotification(event('Rs 90 paid to Chaiwala'), { now })?.occurredAt).toBe(now.toISOString());
+    const labelled = parseNotification(
+      event('Rs 90 paid to Chaiwala', { packageName: 'constructor', appLabel: 'Jupiter' }),
+    );
+    expect(labelled?.sourceApp).toBe('Jupiter');
+    const unknown = parseNotification(event('Rs 90 paid to Chaiwala', {}));
+    expect(unknown).toMatchObject({ confidence: 0.86 });
+    expect(unknown && 'sourceApp' in unknown).toBe(false);
+  });
+
+  it('never throws on arbitrary events and always gives a consistent draft', () => {
+    const text = fc.oneof(
+      fc.string(),
+      fc.constantFrom('Rs 240 paid to Blinkit', '₹99 credited from Ravi', 'INR 1,00,000.50 debited', 'bal: '),
+    );
+    const field = fc.oneof(text, fc.integer(), fc.constant(null), fc.constant(undefined), fc.object());
+    const shaped = fc.record(
+      {
+        id: field,
+        source: field,
+        rawText: field,
+        receivedAt: fc.oneof(fc.constant(receivedAt), field),
+        meta: fc.oneof(fc.record({ title: field, body: field, packageName: field, appLabel: field }), field),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(shaped, fc.anything()), (value) => {
+        const draft = parseNotification(value as RawEvent);
+        if (draft === undefined) return;
+        expect(draft.amountPaise).toBeGreaterThan(0);
+        expect(draft.confidence).toBeGreaterThanOrEqual(0.72);
+        expect(draft.confidence).toBeLessThanOrEqual(0.97);
+        expect(draft.note?.length).toBeLessThanOrEqual(160);
+        expect(JSON.parse(JSON.stringify(draft))).toEqual(draft);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
