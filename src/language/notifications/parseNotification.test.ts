@@ -55,16 +55,21 @@ describe('parseNotification', () => {
     expect(parseNotification(event(text))).toMatchObject(fields);
   });
 
+  const sms = 'com.google.android.apps.messaging';
+  const gpay = 'com.google.android.apps.nbu.paisa.user';
   it.each([
     [
+      sms,
       'INR 500.00 spent on your credit card XX9876 at AMAZON on 09-03-24',
       { title: 'AMAZON', merchant: 'AMAZON', sourceApp: 'SMS', confidence: 0.92, type: 'expense' },
     ],
     [
+      sms,
       'INR 500.00 spent on your credit card XX9876 on 09-03-24',
       { title: 'Kharcha', confidence: 0.78, type: 'expense' },
     ],
     [
+      gpay,
       'Rs 250 paid to Zomato Pvt Ltd. UPI Ref 412345678901',
       {
         merchant: 'Zomato',
@@ -73,11 +78,7 @@ describe('parseNotification', () => {
         note: 'Rs 250 paid to Zomato Pvt Ltd. UPI Ref [num]',
       },
     ],
-  ])('reads %j by its sender', (text, fields) => {
-    const packageName =
-      fields.sourceApp === 'SMS'
-        ? 'com.google.android.apps.messaging'
-        : 'com.google.android.apps.nbu.paisa.user';
+  ])('from %s reads %j', (packageName, text, fields) => {
     expect(parseNotification(event(text, { packageName }))).toMatchObject(fields);
   });
 
