@@ -3,6 +3,9 @@ export { resolveRange } from './resolveRange';
 export { previousRange } from './previousRange';
 export { rangeDayCount } from './rangeDayCount';
 export { queryEntries } from './queryEntries';
+export { runQuery } from './runQuery';
+export { groupBreakdown } from './groupBreakdown';
+export { answerText } from './answerText';
 export { rangeLabels } from './types';
 export type {
   DateRange,

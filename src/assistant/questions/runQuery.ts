@@ -1,0 +1,78 @@
+import { instantKey, roundHalfUp, type Entry, type Paise } from '../../core';
+import { entryMatcher } from './entryMatcher';
+import { groupBreakdown } from './groupBreakdown';
+import { previousRange } from './previousRange';
+import { rangeDayCount } from './rangeDayCount';
+import { readPlan, type PlanParts } from './readPlan';
+import type { DateRange, QueryPlan, QueryResult } from './types';
+
+interface Bounds {
+  from: string;
+  to: string;
+}
+
+/** Canonical bounds, or undefined when either end is no time (such a range matches nothing). */
+function boundsOf(from: string, to: string): Bounds | undefined {
+  const fromKey = instantKey(from);
+  const toKey = instantKey(to);
+  return fromKey === undefined || toKey === undefined ? undefined : { from: fromKey, to: toKey };
+}
+
+function within(key: string, bounds: Bounds | undefined): boolean {
+  return bounds !== undefined && bounds.from <= key && key <= bounds.to;
+}
+
+function valueOf(parts: PlanParts, matching: readonly Entry[], total: Paise): Paise {
+  switch (parts.kind) {
+    case 'avg':
+      return roundHalfUp(total / rangeDayCount(parts.from, parts.to));
+    case 'max':
+      return matching.reduce((largest, entry) => Math.max(largest, entry.amountPaise), 0);
+    case 'count':
+      return 0;
+    default:
+      return total;
+  }
+}
+
+/**
+ * Evaluates a plan over the store's entry list (newest first). The list is walked once: each entry is
+ * tested against the plan's range and, when comparing, the period before it.
+ */
+export function runQuery(plan: QueryPlan, entries: readonly Entry[]): QueryResult {
+  const parts = readPlan(plan);
+  const matches = entryMatcher(parts.filter);
+  const current = boundsOf(parts.from, parts.to);
+  let previous: Bounds | undefined;
+  if (parts.compare) {
+    const span = previousRange({ label: parts.label, from: parts.from, to: parts.to } as DateRange);
+    previous = boundsOf(span.from, span.to);
+  }
+
+  const matching: Entry[] = [];
+  let total = 0;
+  let previousTotal = 0;
+  for (const entry of entries) {
+    if (!matches(entry)) continue;
+    const key = instantKey(entry.occurredAt);
+    if (key === undefined) continue;
+    if (within(key, current)) {
+      matching.push(entry);
+      total += entry.amountPaise;
+    }
+    if (within(key, previous)) previousTotal += entry.amountPaise;
+  }
+
+  // Rows are grouped in the order of the given list, before the entries are sorted by amount.
+  const breakdown = parts.groupBy === undefined ? undefined : groupBreakdown(matching, parts.groupBy);
+  const result: QueryResult = {
+    metric: plan.metric,
+    valuePaise: valueOf(parts, matching, total),
+    count: matching.length,
+    // The sort is stable, so equal amounts stay newest first.
+    entries: matching.sort((a, b) => b.amountPaise - a.amountPaise),
+  };
+  if (breakdown !== undefined) result.breakdown = breakdown;
+  if (parts.compare) result.previousValuePaise = previousTotal;
+  return result;
+}
