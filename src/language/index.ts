@@ -13,6 +13,18 @@ export {
 } from './numbers';
 export type { NumberWordTable, AmountMatch, AmountSpan, AmountKind } from './numbers';
 export {
+  parseDrafts,
+  readTime,
+  applyTime,
+  readDraft,
+  normalizeLine,
+  splitClauses,
+  splitAtAmounts,
+  titleWords,
+  titleStopWords,
+} from './sentences';
+export type { ParseOptions, TimeHint } from './sentences';
+export {
   categoryTable,
   categoryIds,
   categoryOf,

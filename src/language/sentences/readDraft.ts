@@ -1,0 +1,88 @@
+import { round2, titleCase, toPaise } from '../../core';
+import type { Draft, EntryType, WarningCode } from '../../core';
+import { locateAmount } from '../numbers';
+import { applyTime } from './applyTime';
+import { recognisedExplicitTime } from './explicitTime';
+import { readCounterparty, readKind, readPaidWith } from './kindRules';
+import { titleWords } from './titleWords';
+import type { ParseOptions } from './types';
+
+const minimumPaise = 100;
+const largePaise = 5_000_000;
+const whitespaceRun = /\s+/g;
+
+const emptyTitles: Readonly<Record<EntryType, string>> = {
+  cash_in: 'ATM se nikala',
+  income: 'Aamdani',
+  lent: 'Lene hain',
+  borrowed: 'Dene hain',
+  expense: 'Kharcha',
+};
+
+/** The piece with its explicit time blanked out, so the time's digits are never read as the amount. */
+function withoutExplicitTime(piece: string): string {
+  const time = recognisedExplicitTime(piece);
+  if (time === undefined) return piece;
+  return piece.slice(0, time.start) + ' '.repeat(time.end - time.start) + piece.slice(time.end);
+}
+
+function confidenceOf(
+  fromDigits: boolean,
+  titleMissing: boolean,
+  fullTitle: boolean,
+  transcript?: number,
+): number {
+  let confidence = fromDigits ? 0.92 : 0.78;
+  if (titleMissing) confidence -= 0.2;
+  if (fullTitle) confidence -= 0.08;
+  if (transcript !== undefined && Number.isFinite(transcript)) {
+    confidence *= 0.55 + 0.45 * Math.min(1, Math.max(0, transcript));
+  }
+  return round2(Math.min(1, Math.max(0, confidence)));
+}
+
+/**
+ * One draft from one piece (a clause part holding one amount), or none when it has no amount of
+ * at least ₹1. The amount and the time words are cut from the title.
+ */
+export function readDraft(piece: string, options: ParseOptions): Draft | undefined {
+  const amount = locateAmount(withoutExplicitTime(piece));
+  if (amount === undefined) return undefined;
+  const amountPaise = toPaise(amount.value);
+  // Past 2^53 paise sums stop being exact; such a figure is a slip of the keyboard, not money.
+  if (amountPaise < minimumPaise || !Number.isSafeInteger(amountPaise)) return undefined;
+
+  let titleText = `${piece.slice(0, amount.start)} ${piece.slice(amount.end)}`;
+  for (const text of options.when?.matched ?? []) titleText = titleText.replace(text, ' ');
+  const words = titleWords(titleText.replace(whitespaceRun, ' ').trim());
+
+  const type = readKind(piece);
+  const counterparty = type === 'lent' || type === 'borrowed' ? readCounterparty(piece) : undefined;
+  const paidWith = readPaidWith(piece, type, options.defaultPaidWith ?? 'cash');
+
+  const name = counterparty === undefined ? undefined : titleCase(counterparty);
+  let title = titleCase(words);
+  if (name !== undefined) title = type === 'lent' ? `${name} se lene hain` : `${name} ko dene hain`;
+  const titleMissing = title === '' && type === 'expense';
+  if (title === '') title = emptyTitles[type];
+
+  const fromDigits = amount.kind === 'digits';
+  const fullTitle = words !== '' && words.split(' ').length === 6;
+  const warnings: WarningCode[] = [];
+  if (titleMissing) warnings.push('title_missing');
+  if (amountPaise > largePaise) warnings.push('large_amount');
+  if (!fromDigits) warnings.push('amount_uncertain');
+
+  const now = options.now ?? new Date();
+  return {
+    title,
+    amountPaise,
+    type,
+    paidWith,
+    occurredAt: applyTime(options.when, now).toISOString(),
+    source: options.source ?? 'manual',
+    ...(name === undefined ? {} : { counterparty: name }),
+    confidence: confidenceOf(fromDigits, titleMissing, fullTitle, options.transcriptConfidence),
+    warnings,
+  };
+}

@@ -1,0 +1,45 @@
+import { amountSpans, placedWords } from '../numbers';
+import type { AmountSpan, PlacedWord } from '../numbers';
+import { recognisedExplicitTime } from './explicitTime';
+
+const joinerWords: ReadonlySet<string> = new Set(['ka', 'ki', 'ke', 'wala', 'wali', 'wale']);
+
+/** Spans that are not the digits of the clause's explicit time ("9 baje" is an hour, not ₹9). */
+function amountsOutsideTime(clause: string, tokens: readonly PlacedWord[]): AmountSpan[] {
+  const spans = amountSpans(tokens.map((token) => token.text));
+  const time = recognisedExplicitTime(clause);
+  if (time === undefined) return spans;
+  const inTime = (index: number) => {
+    const token = tokens[index]!;
+    return token.start < time.end && token.end > time.start;
+  };
+  return spans.filter((span) => {
+    for (let i = span.start; i < span.end; i += 1) if (inTime(i)) return false;
+    return true;
+  });
+}
+
+/**
+ * The pieces of a clause, one per amount. An amount closes its piece unless a joiner word follows
+ * it ("100 ka petrol"); the words before an amount belong to it.
+ * @example splitAtAmounts('chai 20 samosa 30') // ['chai 20', 'samosa 30']
+ */
+export function splitAtAmounts(clause: string): string[] {
+  const tokens = placedWords(clause);
+  const spans = amountsOutsideTime(clause, tokens);
+  if (spans.length < 2) return [clause];
+  const words = tokens.map((token) => token.text);
+  const pieces: string[] = [];
+  let start = 0;
+  spans.forEach((span, index) => {
+    const next = spans[index + 1];
+    const follower = words[span.end];
+    let end: number;
+    if (follower !== undefined && joinerWords.has(follower.toLowerCase())) end = next?.start ?? words.length;
+    else end = next === undefined ? words.length : span.end;
+    const piece = words.slice(start, end).join(' ');
+    if (piece !== '') pieces.push(piece);
+    start = end;
+  });
+  return pieces;
+}
