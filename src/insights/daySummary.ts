@@ -1,0 +1,63 @@
+import { localDayEnd, localDayStart, roundHalfUp, type Entry, type Paise } from '../core';
+import { dayRange } from './dayRange';
+import { monthRange } from './monthRange';
+import { safeToSpend } from './safeToSpend';
+import { holds, keySpan, spendingKey } from './spending';
+import { summaryLine } from './summaryLine';
+import { topCategoryOf } from './topCategoryOf';
+import type { DaySummary } from './types';
+
+/**
+ * Today's spending beside yesterday's, the seven days before today and the month's budget, with the
+ * summary line. One walk over the entries gathers every figure.
+ */
+export function daySummary(
+  entries: readonly Entry[],
+  monthlyBudgetPaise: Paise,
+  now: Date = new Date(),
+  name?: string,
+): DaySummary {
+  const today = dayRange(now);
+  const todaySpan = keySpan(today.from, today.to);
+  const yesterdaySpan = keySpan(localDayStart(now, -1).toISOString(), localDayEnd(now, -1).toISOString());
+  // The seven whole calendar days before today; days without spending count too.
+  const weekSpan = keySpan(localDayStart(now, -7).toISOString(), localDayEnd(now, -1).toISOString());
+  const month = monthRange(now);
+  const monthSpan = keySpan(month.from, month.to);
+
+  const todayEntries: Entry[] = [];
+  let todayPaise = 0;
+  let yesterdayPaise = 0;
+  let weekPaise = 0;
+  let monthPaise = 0;
+  for (const entry of entries) {
+    const key = spendingKey(entry);
+    if (key === undefined) continue;
+    if (holds(todaySpan, key)) {
+      todayEntries.push(entry);
+      todayPaise += entry.amountPaise;
+    }
+    if (holds(yesterdaySpan, key)) yesterdayPaise += entry.amountPaise;
+    if (holds(weekSpan, key)) weekPaise += entry.amountPaise;
+    if (holds(monthSpan, key)) monthPaise += entry.amountPaise;
+  }
+
+  const avgPaise = roundHalfUp(weekPaise / 7);
+  const budget = safeToSpend(monthlyBudgetPaise, monthPaise, 0, now);
+  const topCategory = topCategoryOf(todayEntries);
+  const entryCount = todayEntries.length;
+  const line = summaryLine(todayPaise, avgPaise, budget, topCategory, entryCount, name);
+  const summary: DaySummary = {
+    todayPaise,
+    yesterdayPaise,
+    avgPaise,
+    entryCount,
+    safePerDayPaise: budget.perDayPaise,
+    monthLeftPaise: Math.max(0, budget.leftPaise),
+    status: entryCount === 0 ? 'empty' : budget.status,
+    title: line.title,
+    body: line.body,
+  };
+  if (topCategory !== undefined) summary.topCategory = topCategory;
+  return summary;
+}
