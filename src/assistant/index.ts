@@ -1,2 +1,3 @@
 export {};
 export * from './questions';
+export * from './ai';

@@ -1,0 +1,58 @@
+import { entrySources, entryTypes, paidWithValues, warningCodes, type Draft } from '../../core';
+import type { QueryPlan } from '../questions';
+
+// The engine accepts any adapter, so what one hands back is checked before it is used: a broken or
+// foreign adapter must cost the AI's help, never the rule results or the call itself.
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTime(value: unknown): value is string {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value));
+}
+
+function isOptionalText(value: unknown): boolean {
+  return value === undefined || typeof value === 'string';
+}
+
+/** Whether a value has every field a `Draft` needs, each of its kind. */
+export function isDraftShape(value: unknown): value is Draft {
+  if (!isRecord(value)) return false;
+  const { title, amountPaise, type, paidWith, occurredAt, source, confidence, warnings } = value;
+  return (
+    typeof title === 'string' &&
+    title.trim() !== '' &&
+    Number.isSafeInteger(amountPaise) &&
+    (amountPaise as number) >= 0 &&
+    entryTypes.includes(type as Draft['type']) &&
+    paidWithValues.includes(paidWith as Draft['paidWith']) &&
+    isTime(occurredAt) &&
+    entrySources.includes(source as Draft['source']) &&
+    typeof confidence === 'number' &&
+    confidence >= 0 &&
+    confidence <= 1 &&
+    Array.isArray(warnings) &&
+    warnings.every((code) => warningCodes.includes(code as Draft['warnings'][number])) &&
+    ['counterparty', 'merchant', 'rawEventId', 'ref', 'sourceApp', 'note', 'category'].every((field) =>
+      isOptionalText(value[field]),
+    )
+  );
+}
+
+/** Whether a value is a plan the question runner can work through without tripping. */
+export function isPlanShape(value: unknown): value is QueryPlan {
+  if (!isRecord(value)) return false;
+  const { metric, filter, range, compareToPrevious, groupBy } = value;
+  return (
+    typeof metric === 'string' &&
+    isRecord(filter) &&
+    Object.values(filter).every((field) => field === undefined || typeof field === 'string') &&
+    isRecord(range) &&
+    typeof range.label === 'string' &&
+    isTime(range.from) &&
+    isTime(range.to) &&
+    typeof compareToPrevious === 'boolean' &&
+    isOptionalText(groupBy)
+  );
+}
