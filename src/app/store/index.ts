@@ -1,4 +1,13 @@
+export { StoreProvider, useStore, useStoreActions } from './StoreProvider';
+export type { StoreProviderProps } from './StoreProvider';
 export type { AppState, AppStateFields, AppOperations } from './types';
-export type { Route, LaunchAddress } from './launch';
-export type { DerivedFigures } from './derive';
+export type { AppStoreDeps } from './appDeps';
 export { readLaunchAddress } from './launch';
+export type { Route, LaunchAddress } from './launch';
+export { loadSession, saveSession, clearSession, sessionSettingKey } from './session';
+export { demoData } from './demo';
+export type { DemoData } from './demo';
+export { deriveFigures, budgetOf } from './derive';
+export type { DerivedFigures } from './derive';
+export { stateHomes } from './stateHomes';
+export type { StateHome } from './stateHomes';

@@ -26,8 +26,9 @@ export function tripsNewestFirst(trips: readonly Trip[]): Trip[] {
   return newestFirst(trips, createdAt);
 }
 
-/** New entries go before the old ones, so they stand first among records of the same time. */
-export function withCommitted(entries: readonly Entry[], added: readonly Entry[]): Entry[] {
+/** New entries go before the old ones, so they stand first among records of the same time; none: the same list. */
+export function withCommitted(entries: Entry[], added: readonly Entry[]): Entry[] {
+  if (added.length === 0) return entries;
   return entriesNewestFirst([...added, ...entries]);
 }
 

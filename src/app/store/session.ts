@@ -1,4 +1,5 @@
 import type { Session } from '../../core';
+import { browserPlatform } from '../../platform';
 import type { KeyValueArea } from '../../platform';
 
 /** The device setting that holds the signed-in user as JSON. */
@@ -19,7 +20,7 @@ function isSession(value: unknown): value is Session {
  * The stored session, or nothing: a missing or empty value, text that is not JSON, JSON that is not a
  * session record, or a failed read all give none. Never throws.
  */
-export function loadSession(settings: KeyValueArea): Session | undefined {
+export function loadSession(settings: KeyValueArea = browserPlatform.settings): Session | undefined {
   try {
     const text = settings.getItem(sessionSettingKey);
     if (!text) return undefined;
@@ -34,7 +35,7 @@ export function loadSession(settings: KeyValueArea): Session | undefined {
  * Keeps the session on the device; answers whether it was kept. A settings area that is full or
  * disabled only costs a sign-in at the next launch, so the failure is not thrown.
  */
-export function saveSession(session: Session, settings: KeyValueArea): boolean {
+export function saveSession(session: Session, settings: KeyValueArea = browserPlatform.settings): boolean {
   try {
     settings.setItem(sessionSettingKey, JSON.stringify(session));
     return true;
@@ -44,7 +45,7 @@ export function saveSession(session: Session, settings: KeyValueArea): boolean {
 }
 
 /** Forgets the stored session (logout, wiping all data); answers whether the setting is gone. */
-export function clearSession(settings: KeyValueArea): boolean {
+export function clearSession(settings: KeyValueArea = browserPlatform.settings): boolean {
   try {
     settings.removeItem(sessionSettingKey);
     return true;

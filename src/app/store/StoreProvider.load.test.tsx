@@ -1,0 +1,183 @@
+import { act, renderHook, waitFor } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import type { Profile, Trip } from '../../core';
+import { stateHomes } from './stateHomes';
+import { sessionSettingKey } from './session';
+import { useStore } from './StoreProvider';
+import { draft, entry, failing, minutesAgo, readyStore, renderStore, testDevice, run } from './testStore';
+import type { AppStateFields } from './types';
+
+const profile: Profile = {
+  name: 'Tesun',
+  work: 'student',
+  tone: 'dosti',
+  address: 'naam',
+  monthlyBudgetPaise: 500_000,
+  defaultPaidWith: 'cash',
+  discovery: 'dost',
+  createdAt: minutesAgo(10_000),
+};
+const trip = (id: string, createdAt: string): Trip => ({
+  id,
+  name: id,
+  emoji: '🚗',
+  members: [{ id: 'm0', name: 'A' }],
+  expenses: [],
+  createdAt,
+  status: 'open',
+});
+
+describe('useStore', () => {
+  it('fails outside a StoreProvider with its message', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useStore())).toThrow('useStore ko StoreProvider ke andar hi use karo');
+  });
+});
+
+describe('the first load', () => {
+  it('reads the five collections together and takes session and route from their own places', async () => {
+    const device = testDevice();
+    const seed = device.launchDb();
+    await seed.setMeta('profile', profile);
+    await seed.putEntries([entry('old', 50, { occurredAt: minutesAgo(300) }), entry('new', 20)]);
+    await seed.setRules([{ key: 'swiggy', category: 'food', count: 2, updatedAt: minutesAgo(5) }]);
+    await seed.addPending([
+      {
+        id: 'pen_a',
+        draft: draft('Zomato', 90),
+        duplicates: [],
+        preSelected: true,
+        createdAt: minutesAgo(3),
+      },
+    ]);
+    await seed.putTrip(trip('trip_old', minutesAgo(900)));
+    await seed.putTrip(trip('trip_new', minutesAgo(90)));
+    const session = { email: 'tesun@example.com', provider: 'local', createdAt: minutesAgo(50) } as const;
+    device.platform.settings.setItem(sessionSettingKey, JSON.stringify(session));
+
+    const db = device.launchDb();
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const reads = (['getMeta', 'allEntries', 'getRules', 'allPending', 'allTrips'] as const).map((name) => {
+      const read = db[name].bind(db) as (...args: unknown[]) => Promise<never>;
+      return vi.spyOn(db, name).mockImplementation(async (...args: unknown[]) => {
+        await gate;
+        return read(...args);
+      });
+    });
+    const { result } = renderStore(device, { db, query: '?route=history&trip=trip_new' });
+    expect(result.current).toMatchObject({ ready: false, route: 'history', openTripId: 'trip_new', session });
+    expect(result.current.ai).toEqual({ status: 'checking' });
+    // All five are asked before any of them has answered.
+    await waitFor(() => expect(reads.map((read) => read.mock.calls.length)).toEqual([1, 1, 1, 1, 1]));
+    expect(result.current.ready).toBe(false);
+    open();
+
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    const state = result.current;
+    expect(state.profile).toEqual(profile);
+    expect(state.entries.map((e) => e.id)).toEqual(['new', 'old']);
+    expect(state.rules.map((r) => r.key)).toEqual(['swiggy']);
+    expect(state.pending.map((p) => p.id)).toEqual(['pen_a']);
+    expect(state.trips.map((t) => t.id)).toEqual(['trip_new', 'trip_old']);
+    expect(state.todayPaise).toBe(7_000);
+    expect(state.budget.leftPaise).toBe(500_000 - 7_000);
+  });
+
+  it('ends ready with nothing applied when one read fails', async () => {
+    const device = testDevice();
+    const seed = device.launchDb();
+    await seed.putEntries([entry('kept', 20)]);
+    await seed.setMeta('profile', profile);
+    const { result } = await readyStore(device, { db: failing(device.launchDb(), ['allTrips']) });
+    expect(result.current.profile).toBeUndefined();
+    expect(result.current.entries).toEqual([]);
+  });
+
+  it('measures the budget against ₹12,000 without a profile', async () => {
+    const device = testDevice();
+    await device.launchDb().putEntries([entry('chai', 20)]);
+    const { result } = await readyStore(device);
+    expect(result.current.profile).toBeUndefined();
+    expect(result.current.budget.leftPaise).toBe(1_200_000 - 2_000);
+    expect(result.current.budget.spentThisMonthPaise).toBe(2_000);
+    expect(result.current.monthPaise).toBe(2_000);
+  });
+});
+
+describe('reload', () => {
+  it('replaces only what lives in the Local store', async () => {
+    const device = testDevice();
+    const { result, db } = await readyStore(device, { query: '?route=review' });
+    await act(() => result.current.setRoute('trips'));
+    await act(() =>
+      result.current.setSession({ email: 'a@b.in', provider: 'local', createdAt: minutesAgo(1) }),
+    );
+    await db.putEntries([entry('behind', 40)]);
+    await db.setMeta('profile', profile);
+    const before = result.current;
+
+    await run(() => result.current.reload());
+
+    const after = result.current;
+    expect(after.entries.map((e) => e.id)).toEqual(['behind']);
+    expect(after.profile).toEqual(profile);
+    for (const field of Object.keys(stateHomes) as (keyof AppStateFields)[]) {
+      const home = stateHomes[field];
+      if (home.lives === 'launch-address' || home.lives === 'device-setting' || field === 'ai') {
+        expect(after[field], field).toBe(before[field]);
+      }
+    }
+    expect(after.route).toBe('trips');
+  });
+
+  it('passes a failed read on and keeps what is in memory', async () => {
+    const device = testDevice();
+    await device.launchDb().putEntries([entry('chai', 20)]);
+    const db = device.launchDb();
+    const { result } = await readyStore(device, { db });
+    vi.spyOn(db, 'allPending').mockRejectedValueOnce(new Error('read failed'));
+    await expect(run(() => result.current.reload())).rejects.toThrow('read failed');
+    expect(result.current.entries.map((e) => e.id)).toEqual(['chai']);
+  });
+});
+
+describe('the AI and the engine', () => {
+  it('builds the engine with the adapter only while the AI is on', async () => {
+    const parseEntries = vi.fn(() => Promise.resolve([]));
+    const adapter = { parseEntries, planQuery: () => Promise.resolve(undefined) };
+    const line = 'Tesun ko 500 diye';
+
+    const off = await readyStore(testDevice(), { adapter, ai: { status: 'off' } });
+    await off.result.current.engine.ingestText(line);
+    expect(parseEntries).not.toHaveBeenCalled();
+
+    const on = await readyStore(testDevice(), { adapter, ai: { status: 'on', provider: 'gemini' } });
+    expect(on.result.current.ai).toEqual({ status: 'on', provider: 'gemini' });
+    await on.result.current.engine.ingestText(line);
+    expect(parseEntries).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the engine when the AI status arrives, even from "checking" to "off"', async () => {
+    let answer: (status: { status: 'off' }) => void = () => undefined;
+    const probe = new Promise<{ status: 'off' }>((resolve) => (answer = resolve));
+    const { result } = renderStore(testDevice(), { ai: probe });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    const checkingEngine = result.current.engine;
+    answer({ status: 'off' });
+    await waitFor(() => expect(result.current.ai.status).toBe('off'));
+    expect(result.current.engine).not.toBe(checkingEngine);
+  });
+});
+
+describe('the storage-full flag', () => {
+  it('turns on when a key-value write is dropped, while memory keeps the change', async () => {
+    const device = testDevice({ settings: { 'milvaro:storage': 'ls' }, settingsCapacity: 600 });
+    const { result } = await readyStore(device);
+    expect(result.current.storageFull).toBe(false);
+    await run(() => result.current.commitDrafts([draft('Chai', 20), draft('Auto', 60)]));
+    await run(() => result.current.commitDrafts([draft('Sabzi', 140), draft('Dawai', 300)]));
+    expect(result.current.entries).toHaveLength(4);
+    expect(result.current.storageFull).toBe(true);
+  });
+});

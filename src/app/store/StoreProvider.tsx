@@ -1,0 +1,77 @@
+import { createContext } from 'preact';
+import type { ComponentChildren } from 'preact';
+import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import { createStoreController } from './controller';
+import type { StoreDeps } from './controller';
+import { appStoreDeps } from './appDeps';
+import type { AppStoreDeps } from './appDeps';
+import { readLaunchAddress } from './launch';
+import { loadSession } from './session';
+import type { AppOperations, AppState, AppStateFields } from './types';
+
+// Two contexts: the operations never change, so a view that only acts does not redraw on every change.
+const StateContext = createContext<AppStateFields | undefined>(undefined);
+const OperationsContext = createContext<AppOperations | undefined>(undefined);
+
+export interface StoreProviderProps {
+  children?: ComponentChildren;
+  /** Replaces the app's own facilities, for tests and previews. */
+  deps?: Partial<AppStoreDeps>;
+}
+
+/** Holds the one state of the app and gives it, with the operations, to everything inside. */
+export function StoreProvider({ children, deps }: StoreProviderProps) {
+  const [setup] = useState(() => {
+    const all: AppStoreDeps = { ...appStoreDeps(), ...deps };
+    const storeDeps: StoreDeps = {
+      db: all.db,
+      launch: readLaunchAddress(all.launchQuery()),
+      session: loadSession(all.settings),
+      probeAi: all.probeAi,
+      makeAiAdapter: all.makeAiAdapter,
+      clock: all.clock,
+      startedAt: all.startedAt,
+    };
+    return { controller: createStoreController(storeDeps), db: all.db };
+  });
+  const { controller, db } = setup;
+  const [state, setState] = useState(controller.getState);
+
+  useEffect(() => {
+    const stopListening = controller.subscribe(setState);
+    const stopDrops = db.onDroppedWrite(controller.markStorageFull);
+    setState(controller.getState());
+    void controller.start();
+    return () => {
+      stopListening();
+      stopDrops();
+    };
+  }, [controller, db]);
+
+  return (
+    <OperationsContext.Provider value={controller.operations}>
+      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+    </OperationsContext.Provider>
+  );
+}
+
+const outsideProvider = 'useStore ko StoreProvider ke andar hi use karo';
+
+/** The current `AppState`: the data, the derived figures and the operations. */
+export function useStore(): AppState {
+  const state = useContext(StateContext);
+  const operations = useContext(OperationsContext);
+  const merged = useMemo(
+    () => (state && operations ? { ...state, ...operations } : undefined),
+    [state, operations],
+  );
+  if (!merged) throw new Error(outsideProvider);
+  return merged;
+}
+
+/** Only the operations, for views that change data but show none of it. */
+export function useStoreActions(): AppOperations {
+  const operations = useContext(OperationsContext);
+  if (!operations) throw new Error(outsideProvider);
+  return operations;
+}

@@ -1,0 +1,42 @@
+import { aiStatus, createAiAdapter } from '../../assistant';
+import type { AiAdapter, AiStatus } from '../../assistant';
+import { browserPlatform, serverBaseUrl } from '../../platform';
+import type { KeyValueArea } from '../../platform';
+import { ledgerDb } from '../../storage';
+import type { LedgerDb } from '../../storage';
+
+/** The facilities the running app's store is built from. */
+export interface AppStoreDeps {
+  db: LedgerDb;
+  /** Device settings, where the session lives. */
+  settings: KeyValueArea;
+  /** The query part of the address the app was started with. */
+  launchQuery: () => string;
+  probeAi: () => Promise<AiStatus>;
+  makeAiAdapter: () => AiAdapter;
+  clock: () => Date;
+  /** Demo data is timed from here. */
+  startedAt: Date;
+}
+
+// Taken once per program, not per store: the crash screen's retry builds a new store whose demo data
+// must stand at the same times.
+const programStartedAt = browserPlatform.clock.now();
+
+function currentQuery(): string {
+  return typeof location === 'undefined' ? '' : location.search;
+}
+
+/** The real device, the app's Local store and the maker's server. */
+export function appStoreDeps(): AppStoreDeps {
+  const baseUrl = serverBaseUrl();
+  return {
+    db: ledgerDb,
+    settings: browserPlatform.settings,
+    launchQuery: currentQuery,
+    probeAi: () => aiStatus(baseUrl),
+    makeAiAdapter: () => createAiAdapter(baseUrl),
+    clock: () => browserPlatform.clock.now(),
+    startedAt: programStartedAt,
+  };
+}

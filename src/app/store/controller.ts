@@ -1,0 +1,254 @@
+import type { Profile, Session } from '../../core';
+import { createAssistantEngine } from '../../assistant';
+import type { AiAdapter, AiStatus, AssistantEngine } from '../../assistant';
+import { teachRule } from '../../language';
+import type { LedgerDb } from '../../storage';
+import {
+  editedEntry,
+  entriesFromDrafts,
+  newTrip,
+  pendingFromReview,
+  settledEntry,
+  tripWithExpense,
+  tripWithoutExpense,
+} from './builders';
+import { demoData } from './demo';
+import { deriveFigures } from './derive';
+import type { LaunchAddress } from './launch';
+import {
+  entriesNewestFirst,
+  withCommitted,
+  withoutIds,
+  withReplaced,
+  withRestored,
+  withSavedTrip,
+} from './lists';
+import { createSerialQueue } from './serial';
+import type { AppOperations, AppStateFields } from './types';
+
+/** What the store is built from; tests give in-memory or fake versions. */
+export interface StoreDeps {
+  db: LedgerDb;
+  launch: LaunchAddress;
+  /** The session setting as read when the store was created. */
+  session: Session | undefined;
+  probeAi: () => Promise<AiStatus>;
+  makeAiAdapter: () => AiAdapter;
+  clock: () => Date;
+  /** The program's start; demo data is timed from it. */
+  startedAt: Date;
+}
+
+export interface StoreController {
+  getState: () => AppStateFields;
+  /** Called with every new state; gives the call that stops listening. */
+  subscribe: (listener: (state: AppStateFields) => void) => () => void;
+  operations: AppOperations;
+  /** Starts the AI probe and the first load; settles when the first load has finished (it never rejects). */
+  start: () => Promise<void>;
+  /** Marks that the Local store dropped a key-value write. */
+  markStorageFull: () => void;
+}
+
+const checking: AiStatus = { status: 'checking' };
+
+function buildEngine(rules: AppStateFields['rules'], ai: AiStatus, deps: StoreDeps): AssistantEngine {
+  return ai.status === 'on'
+    ? createAssistantEngine({ rules, ai: deps.makeAiAdapter() })
+    : createAssistantEngine({ rules });
+}
+
+function asProfile(value: unknown): Profile | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Profile)
+    : undefined;
+}
+
+/** The App store without its view: state, the operations over it and the first load. */
+export function createStoreController(deps: StoreDeps): StoreController {
+  const { db } = deps;
+  const rules: AppStateFields['rules'] = [];
+  const entries: AppStateFields['entries'] = [];
+  let state: AppStateFields = {
+    ready: false,
+    profile: undefined,
+    session: deps.session,
+    entries,
+    rules,
+    engine: buildEngine(rules, checking, deps),
+    ai: checking,
+    pending: [],
+    route: deps.launch.route,
+    trips: [],
+    openTripId: deps.launch.openTripId,
+    isDemo: deps.launch.isDemo,
+    storageFull: false,
+    ...deriveFigures(entries, undefined, deps.clock()),
+  };
+  const listeners = new Set<(state: AppStateFields) => void>();
+  const inTurn = createSerialQueue();
+
+  /**
+   * Every change goes through here as a function of the state at the moment it lands, so overlapping
+   * operations each apply to what the other left. The engine and the figures follow their inputs.
+   */
+  function update(change: (prev: AppStateFields) => AppStateFields): void {
+    const prev = state;
+    let next = change(prev);
+    if (next === prev) return;
+    if (next.rules !== prev.rules || next.ai.status !== prev.ai.status) {
+      next = { ...next, engine: buildEngine(next.rules, next.ai, deps) };
+    }
+    if (next.entries !== prev.entries || next.profile !== prev.profile) {
+      next = { ...next, ...deriveFigures(next.entries, next.profile, deps.clock()) };
+    }
+    state = next;
+    for (const listener of listeners) listener(next);
+  }
+
+  async function load(): Promise<void> {
+    if (deps.launch.isDemo) {
+      const demo = demoData(deps.startedAt);
+      update((prev) => ({
+        ...prev,
+        profile: demo.profile,
+        entries: entriesNewestFirst(demo.entries),
+        rules: demo.rules,
+        pending: demo.pending,
+        trips: demo.trips,
+      }));
+      return;
+    }
+    const [profile, entries, rules, pending, trips] = await Promise.all([
+      db.getMeta('profile'),
+      db.allEntries(),
+      db.getRules(),
+      db.allPending(),
+      db.allTrips(),
+    ]);
+    update((prev) => ({ ...prev, profile: asProfile(profile), entries, rules, pending, trips }));
+  }
+
+  const commitDrafts: AppOperations['commitDrafts'] = async (drafts) => {
+    const added = entriesFromDrafts(drafts, deps.clock());
+    await db.putEntries(added);
+    update((prev) => ({ ...prev, entries: withCommitted(prev.entries, added) }));
+    return added;
+  };
+
+  const saveTripNow = async (trip: AppStateFields['trips'][number]): Promise<void> => {
+    await db.putTrip(trip);
+    update((prev) => ({ ...prev, trips: withSavedTrip(prev.trips, trip) }));
+  };
+
+  const changeTrip = (
+    tripId: string,
+    change: (trip: AppStateFields['trips'][number]) => AppStateFields['trips'][number],
+  ) =>
+    inTurn(async () => {
+      const trip = state.trips.find((item) => item.id === tripId);
+      if (trip) await saveTripNow(change(trip));
+    });
+
+  const operations: AppOperations = {
+    saveProfile: async (profile) => {
+      await db.setMeta('profile', profile);
+      update((prev) => ({ ...prev, profile }));
+    },
+    setSession: (session) => update((prev) => ({ ...prev, session })),
+    setRoute: (route) => update((prev) => (prev.route === route ? prev : { ...prev, route })),
+    commitDrafts,
+    updateEntry: async (entry) => {
+      const edited = editedEntry(entry, deps.clock());
+      await db.putEntry(edited);
+      update((prev) => ({ ...prev, entries: withReplaced(prev.entries, edited) }));
+    },
+    removeEntry: async (id) => {
+      await db.deleteEntry(id);
+      update((prev) => ({ ...prev, entries: withoutIds(prev.entries, [id]) }));
+    },
+    restoreEntry: async (entry) => {
+      await db.putEntry(entry);
+      update((prev) => ({ ...prev, entries: withRestored(prev.entries, entry) }));
+    },
+    pushPending: async (drafts) => {
+      if (drafts.length === 0) return 0;
+      const items = pendingFromReview(state.engine.review(drafts, state.entries), deps.clock());
+      await db.addPending(items);
+      update((prev) => ({ ...prev, pending: [...items, ...prev.pending] }));
+      return items.length;
+    },
+    confirmPending: async (ids) => {
+      const wanted = new Set(ids);
+      const drafts = state.pending.filter((item) => wanted.has(item.id)).map((item) => item.draft);
+      if (drafts.length > 0) await commitDrafts(drafts);
+      await db.removePending(ids);
+      update((prev) => ({ ...prev, pending: withoutIds(prev.pending, ids) }));
+    },
+    ignorePending: async (ids) => {
+      await db.removePending(ids);
+      update((prev) => ({ ...prev, pending: withoutIds(prev.pending, ids) }));
+    },
+    teachCategory: (name, category) =>
+      inTurn(async () => {
+        const rules = teachRule(state.rules, name, category, deps.clock());
+        await db.setRules(rules);
+        // A new list even when teaching changed nothing, so the engine is rebuilt on every teach.
+        update((prev) => ({ ...prev, rules: rules === prev.rules ? rules.slice() : rules }));
+      }),
+    settleUdhaar: async (id) => {
+      const entry = state.entries.find((item) => item.id === id);
+      if (!entry) return;
+      const settled = settledEntry(entry, deps.clock());
+      await db.putEntry(settled);
+      update((prev) => ({ ...prev, entries: withReplaced(prev.entries, settled) }));
+    },
+    openTrip: (id) =>
+      update((prev) => ({ ...prev, openTripId: id, route: id === undefined ? 'trips' : 'trip' })),
+    createTrip: async (name, emoji, members) => {
+      const trip = newTrip(name, emoji, members, deps.clock());
+      await db.putTrip(trip);
+      update((prev) => ({ ...prev, trips: [trip, ...prev.trips] }));
+      return trip;
+    },
+    saveTrip: (trip) => inTurn(() => saveTripNow(trip)),
+    addTripExpense: (tripId, expense) => changeTrip(tripId, (trip) => tripWithExpense(trip, expense)),
+    removeTripExpense: (tripId, expenseId) =>
+      changeTrip(tripId, (trip) => tripWithoutExpense(trip, expenseId)),
+    deleteTrip: (tripId) =>
+      inTurn(async () => {
+        await db.deleteTrip(tripId);
+        update((prev) => ({
+          ...prev,
+          trips: withoutIds(prev.trips, [tripId]),
+          openTripId: undefined,
+          route: 'trips',
+        }));
+      }),
+    reload: load,
+  };
+
+  let started: Promise<void> | undefined;
+  return {
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    operations,
+    start: () => {
+      started ??= (() => {
+        void deps
+          .probeAi()
+          .catch((): AiStatus => ({ status: 'off' }))
+          .then((ai) => update((prev) => ({ ...prev, ai })));
+        // A failed first load still ends on ready, with nothing applied, so the app never stays on the splash.
+        return load()
+          .catch(() => undefined)
+          .then(() => update((prev) => (prev.ready ? prev : { ...prev, ready: true })));
+      })();
+      return started;
+    },
+    markStorageFull: () => update((prev) => (prev.storageFull ? prev : { ...prev, storageFull: true })),
+  };
+}
