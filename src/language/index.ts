@@ -37,3 +37,4 @@ export {
 } from './categories';
 export type { Category, CategoryId, CategoryGuess, CategorizeInput, CategoryKeywordRow } from './categories';
 export * from './notifications';
+export * from './duplicates';
