@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { answerText } from './answerText';
 import { resolveRange } from './resolveRange';
+import { runQuery } from './runQuery';
 import { entryAt } from './testing';
 import type { QueryFilter, QueryPlan, QueryResult } from './types';
 
@@ -90,6 +92,34 @@ describe('answerText', () => {
     expect(answerText(bare, result(2_000, 2))).toBe('Is mahine koi kharcha nahi mila.');
     expect(answerText(bare, { count: 'many' } as unknown as QueryResult)).toBe(
       'Is mahine koi kharcha nahi mila.',
+    );
+  });
+
+  it('runs and words any plan-shaped value without failing', () => {
+    const entries = named(7);
+    const outside = fc.record(
+      {
+        metric: fc.oneof(fc.constantFrom('sum', 'avg', 'max', 'count', 'list'), fc.anything()),
+        filter: fc.oneof(
+          fc.record({ type: fc.anything(), category: fc.anything(), text: fc.anything() }),
+          fc.anything(),
+        ),
+        range: fc.oneof(
+          fc.constant(resolveRange('this_month', now)),
+          fc.record({ label: fc.anything() }),
+          fc.anything(),
+        ),
+        compareToPrevious: fc.anything(),
+        groupBy: fc.anything(),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(outside, (value) => {
+        const plan = value as unknown as QueryPlan;
+        expect(typeof answerText(plan, runQuery(plan, entries))).toBe('string');
+      }),
+      { seed: 20260410 },
     );
   });
 });

@@ -50,29 +50,33 @@ function comparison(label: string, valuePaise: number, previousPaise: unknown): 
 export function answerText(plan: QueryPlan, result: QueryResult): string {
   const parts = readPlan(plan);
   const head = `${rangeWord(parts.label)}${scope(parts.filter)}`;
-  const count = typeof result.count === 'number' ? result.count : 0;
-  const entries: readonly Entry[] = Array.isArray(result.entries) ? result.entries : [];
+  const given: Partial<QueryResult> = result ?? {};
+  const count = typeof given.count === 'number' ? given.count : 0;
+  const entries: readonly Entry[] = Array.isArray(given.entries) ? given.entries : [];
   const first = entries[0];
-  const value = result.valuePaise;
+  const value = typeof given.valuePaise === 'number' ? given.valuePaise : 0;
 
-  if (count === 0 || (first === undefined && (parts.kind === 'max' || parts.kind === 'list'))) {
-    return `${head} koi kharcha nahi mila.`;
-  }
+  const nothing = `${head} koi kharcha nahi mila.`;
+  if (count === 0) return nothing;
+  // The max and list sentences are never built from an empty list.
   switch (parts.kind) {
     case 'count':
       return `${head} ${count} ${kharcha(count)} hue.`;
     case 'max':
-      return `${head} sabse bada kharcha ${nameOf(first!)} — ${formatRupees(first!.amountPaise)}.`;
+      return first
+        ? `${head} sabse bada kharcha ${nameOf(first)} — ${formatRupees(first.amountPaise)}.`
+        : nothing;
     case 'avg':
       return `${head} rozana average ${formatRupees(value)} raha.`;
     case 'list': {
+      if (!first) return nothing;
       const items = entries.slice(0, 5).map((entry) => `${nameOf(entry)} ${formatRupees(entry.amountPaise)}`);
       return `${head} ${count} kharche: ${items.join(', ')}${count > 5 ? '…' : ''}`;
     }
     default:
       return (
         `${head} ${formatRupees(value)} gaya — ${count} ${kharcha(count)}.` +
-        comparison(parts.label, value, result.previousValuePaise)
+        comparison(parts.label, value, given.previousValuePaise)
       );
   }
 }

@@ -10,6 +10,8 @@ export interface PlanFilter {
 
 /** What a plan asks for, read defensively: plans from the AI service are outside input. */
 export interface PlanParts {
+  /** The metric exactly as the plan carries it, for copying into the result. */
+  metric: QueryPlan['metric'];
   /** The metric that decides the computation and the wording; anything unknown is "sum". */
   kind: 'sum' | 'avg' | 'max' | 'count' | 'list';
   filter: PlanFilter;
@@ -46,10 +48,11 @@ export function readFilter(filter: unknown): PlanFilter {
   return read;
 }
 
-export function readPlan(plan: QueryPlan): PlanParts {
+export function readPlan(plan: QueryPlan | undefined): PlanParts {
   const metric: unknown = field(plan, 'metric');
   const range: unknown = field(plan, 'range');
   const parts: PlanParts = {
+    metric: metric as QueryPlan['metric'],
     kind: kinds.find((kind) => kind === metric) ?? 'sum',
     filter: readFilter(field(plan, 'filter')),
     label: text(field(range, 'label')) ?? '',

@@ -66,7 +66,7 @@ export function runQuery(plan: QueryPlan, entries: readonly Entry[]): QueryResul
   // Rows are grouped in the order of the given list, before the entries are sorted by amount.
   const breakdown = parts.groupBy === undefined ? undefined : groupBreakdown(matching, parts.groupBy);
   const result: QueryResult = {
-    metric: plan.metric,
+    metric: parts.metric,
     valuePaise: valueOf(parts, matching, total),
     count: matching.length,
     // The sort is stable, so equal amounts stay newest first.
