@@ -1,3 +1,4 @@
 export {};
 export * from './questions';
 export * from './ai';
+export * from './engine';

@@ -2,7 +2,7 @@ import type { Draft, EntrySource } from '../../core';
 import { parseDrafts } from '../../language';
 import { aiContextFor, referenceTime, type EngineState } from './engineState';
 import { needsAi } from './needsAi';
-import { isDraftShape } from './shapes';
+import { isDraftShape, ownDraftFields } from './shapes';
 import type { IngestOptions } from './types';
 import { withCategory } from './withCategory';
 
@@ -53,9 +53,12 @@ async function askAiForDrafts(
     return [];
   }
   if (!Array.isArray(reply)) return [];
-  return reply.filter(isDraftShape).map((draft) => ({
-    ...draft,
-    source,
-    warnings: draft.warnings.includes('ai_parsed') ? [...draft.warnings] : [...draft.warnings, 'ai_parsed'],
-  }));
+  return reply
+    .filter(isDraftShape)
+    .map(ownDraftFields)
+    .map((draft) => ({
+      ...draft,
+      source,
+      warnings: draft.warnings.includes('ai_parsed') ? draft.warnings : [...draft.warnings, 'ai_parsed'],
+    }));
 }

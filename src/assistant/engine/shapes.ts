@@ -40,6 +40,31 @@ export function isDraftShape(value: unknown): value is Draft {
   );
 }
 
+/**
+ * A checked draft reduced to the fields a `Draft` has, in their order, with its time written the one way
+ * records hold times. A category is left behind too: the engine files every AI draft itself.
+ */
+export function ownDraftFields(draft: Draft): Draft {
+  const optional = <K extends keyof Draft>(key: K) =>
+    draft[key] === undefined ? {} : ({ [key]: draft[key] } as Pick<Draft, K>);
+  return {
+    title: draft.title,
+    amountPaise: draft.amountPaise,
+    type: draft.type,
+    paidWith: draft.paidWith,
+    occurredAt: new Date(draft.occurredAt).toISOString(),
+    source: draft.source,
+    ...optional('counterparty'),
+    ...optional('merchant'),
+    confidence: draft.confidence,
+    warnings: [...draft.warnings],
+    ...optional('rawEventId'),
+    ...optional('ref'),
+    ...optional('sourceApp'),
+    ...optional('note'),
+  };
+}
+
 /** Whether a value is a plan the question runner can work through without tripping. */
 export function isPlanShape(value: unknown): value is QueryPlan {
   if (!isRecord(value)) return false;

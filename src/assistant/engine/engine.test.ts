@@ -1,0 +1,308 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryRule, Draft, Entry } from '../../core';
+import type { AiAdapter } from '../ai';
+import { createAssistantEngine } from './createEngine';
+
+// 14:30 local time on a Saturday.
+const now = new Date(2024, 2, 9, 14, 30);
+
+const aiDraft = (title: string, amountPaise: number): Draft => ({
+  title,
+  amountPaise,
+  type: 'lent',
+  paidWith: 'unknown',
+  occurredAt: new Date(2024, 2, 9, 10, 0).toISOString(),
+  source: 'manual',
+  counterparty: 'Tesun',
+  confidence: 0.7,
+  warnings: [],
+});
+
+/** An adapter that answers from fixed replies and records what it was asked. */
+function scriptedAdapter(parse: () => unknown, plan: () => unknown = () => undefined) {
+  const calls: { task: 'parse' | 'ask'; text: string; context: unknown }[] = [];
+  const adapter = {
+    parseEntries: (text: string, context: unknown) => {
+      calls.push({ task: 'parse', text, context });
+      return parse();
+    },
+    planQuery: (text: string, context: unknown) => {
+      calls.push({ task: 'ask', text, context });
+      return plan();
+    },
+  } as unknown as AiAdapter;
+  return { adapter, calls };
+}
+
+const entry = (
+  id: string,
+  title: string,
+  amountPaise: number,
+  occurredAt: Date,
+  extra: Partial<Entry> = {},
+): Entry => ({
+  id,
+  title,
+  amountPaise,
+  type: 'expense',
+  paidWith: 'cash',
+  occurredAt: occurredAt.toISOString(),
+  source: 'manual',
+  confidence: 0.92,
+  warnings: [],
+  category: 'food',
+  categorySource: 'keyword',
+  status: 'confirmed',
+  createdAt: occurredAt.toISOString(),
+  updatedAt: occurredAt.toISOString(),
+  ...extra,
+});
+
+describe('handle without the AI', () => {
+  const engine = createAssistantEngine({ now });
+
+  it('reads two expenses, each categorised without losing confidence', async () => {
+    const result = await engine.handle('chai bees, auto saath');
+    expect(result.intent).toBe('expense');
+    if (result.intent !== 'expense') return;
+    expect(result.drafts.map((d) => [d.title, d.category, d.categorySource, d.confidence])).toEqual([
+      ['Chai', 'food', 'keyword', 0.78],
+      ['Auto', 'travel', 'keyword', 0.78],
+    ]);
+  });
+
+  it.each([
+    [
+      'atm se do hazaar nikale',
+      {
+        title: 'Atm Nikale',
+        type: 'cash_in',
+        category: 'other',
+        categorySource: 'fallback',
+        confidence: 0.64,
+      },
+    ],
+    ['Tesun ko 500 diye', { title: 'Tesun se lene hain', type: 'lent', category: 'other', confidence: 0.71 }],
+  ])('files %j under "other" with the blended confidence', async (text, expected) => {
+    const result = await engine.handle(text);
+    expect(result).toMatchObject({ intent: 'expense', drafts: [expected] });
+  });
+
+  it('answers a question by the rules', async () => {
+    const entries = [entry('txn_1', 'Chai', 2000, new Date(2024, 2, 8, 9))];
+    const result = await engine.handle('is mahine kitna gaya', entries);
+    expect(result).toMatchObject({
+      intent: 'question',
+      answer: { plannedBy: 'rules', result: { valuePaise: 2000 } },
+    });
+  });
+
+  it.each([
+    ['chai 20?', 'question'],
+    ['goa ja rahe hain', 'unknown'],
+    ['', 'unknown'],
+    ['   ', 'unknown'],
+  ])('gives %j the bare intent %s', async (text, intent) => {
+    expect(await engine.handle(text)).toEqual({ intent });
+  });
+
+  it('still answers a line the rules cannot place, as a question when the planner reads it', async () => {
+    expect(await engine.handle('aaj bahut thak gaya')).toMatchObject({
+      intent: 'question',
+      answer: { plan: { range: { label: 'today' } } },
+    });
+  });
+
+  it.each([
+    ['goa trip banao', undefined, 'Kahan ja rahe ho?'],
+    ['hum 4 dost goa ja rahe hain budget 20000', 'Goa', undefined],
+    ['goa ja rahe hain tesun aur lorik', 'Goa', 'Kaun-kaun ja raha hai? Naam bata do.'],
+  ])('plans a trip from %j', async (text, name, question) => {
+    const result = await engine.handle(text);
+    expect(result.intent).toBe('trip');
+    if (result.intent !== 'trip') return;
+    expect(result.trip.name).toBe(name);
+    expect(result.question).toBe(question);
+    if (question === undefined) expect(result).not.toHaveProperty('question');
+  });
+
+  it('keeps party talk with company a trip, and party alone an expense', async () => {
+    expect((await engine.handle('kal party me 2000 kharch kiye tesun ke saath')).intent).toBe('trip');
+    expect((await engine.handle('party 500')).intent).toBe('expense');
+  });
+});
+
+describe('ingestText with the AI', () => {
+  it('replaces unsure rule drafts with the AI drafts, reduced, marked and sourced as the caller says', async () => {
+    // What else an adapter attaches, a category included, is not taken over.
+    const { adapter, calls } = scriptedAdapter(() =>
+      Promise.resolve([{ ...aiDraft('Tesun ko udhaar', 50000), category: 'food', debug: 'prompt' }]),
+    );
+    const engine = createAssistantEngine({ now, ai: adapter });
+    const drafts = await engine.ingestText('Tesun ko 500 diye', {
+      source: 'voice',
+      aiContext: { lang: 'hi', today: 'x' },
+    });
+    expect(calls).toEqual([
+      { task: 'parse', text: 'Tesun ko 500 diye', context: { today: '2024-03-09', lang: 'hi' } },
+    ]);
+    expect(drafts).toEqual([
+      {
+        ...aiDraft('Tesun ko udhaar', 50000),
+        source: 'voice',
+        warnings: ['ai_parsed'],
+        category: 'other',
+        categorySource: 'fallback',
+        confidence: 0.6,
+      },
+    ]);
+  });
+
+  it('does not ask about a clear line', async () => {
+    const { adapter, calls } = scriptedAdapter(() => Promise.resolve([aiDraft('X', 1)]));
+    const drafts = await createAssistantEngine({ now, ai: adapter }).ingestText('chai 20');
+    expect(calls).toEqual([]);
+    expect(drafts.map((d) => d.title)).toEqual(['Chai']);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('ai 500'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    ['finds nothing', () => Promise.resolve([])],
+    ['answers with no list', () => Promise.resolve({ drafts: [] })],
+    ['answers with no drafts at all', () => Promise.resolve([null, 'Chai 20', { title: 'Chai' }, [1]])],
+    ['never answers with a promise', () => 42],
+  ])('keeps the rule drafts when the adapter %s', async (_, parse) => {
+    const { adapter } = scriptedAdapter(parse);
+    const drafts = await createAssistantEngine({ now, ai: adapter }).ingestText('Tesun ko 500 diye');
+    expect(drafts.map((d) => [d.title, d.warnings])).toEqual([['Tesun se lene hain', []]]);
+  });
+
+  it('takes the time and confidence of the call over the engine ones', async () => {
+    const drafts = await createAssistantEngine({ now }).ingestText('chai 20', {
+      now: new Date(2024, 0, 5, 8, 0),
+      transcriptConfidence: 0.9,
+    });
+    expect(drafts[0]).toMatchObject({
+      occurredAt: new Date(2024, 0, 5, 8, 0).toISOString(),
+      confidence: 0.88,
+    });
+  });
+});
+
+describe('ask with the AI', () => {
+  const entries = [entry('txn_1', 'Swiggy Order', 45000, new Date(2024, 2, 8, 20))];
+
+  it('uses the AI plan only when the rules have none', async () => {
+    const aiPlan = () =>
+      Promise.resolve({
+        metric: 'max',
+        filter: {},
+        range: {
+          label: 'this_month',
+          from: new Date(2024, 2, 1).toISOString(),
+          to: new Date(2024, 2, 9, 23, 59, 59, 999).toISOString(),
+        },
+        compareToPrevious: false,
+      });
+    const { adapter, calls } = scriptedAdapter(() => Promise.resolve([]), aiPlan);
+    const engine = createAssistantEngine({ now, ai: adapter });
+    expect(await engine.ask('sabse mehenga order konsa tha', entries)).toMatchObject({ plannedBy: 'rules' });
+    expect(calls).toEqual([]);
+    const answer = await engine.ask('mera costly din', entries);
+    expect(calls).toMatchObject([{ task: 'ask', context: { today: '2024-03-09' } }]);
+    expect(answer).toMatchObject({ plannedBy: 'ai', result: { valuePaise: 45000 } });
+    expect(answer?.answer).toContain('Swiggy Order');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('ai 503'))],
+    ['gives none', () => Promise.resolve(undefined)],
+    [
+      'gives a plan that would trip the runner',
+      () =>
+        Promise.resolve({
+          metric: 'sum',
+          filter: { text: 5 },
+          range: { label: 'x', from: 'a', to: 'b' },
+          compareToPrevious: true,
+        }),
+    ],
+  ])('gives no answer when the AI %s', async (_, plan) => {
+    const { adapter } = scriptedAdapter(() => Promise.resolve([]), plan);
+    expect(await createAssistantEngine({ now, ai: adapter }).ask('mera costly din', entries)).toBeUndefined();
+  });
+});
+
+describe('review', () => {
+  const engine = createAssistantEngine({ now });
+  const draft = (confidence: number): Draft => ({
+    title: 'Zomato',
+    amountPaise: 45000,
+    type: 'expense',
+    paidWith: 'digital',
+    occurredAt: new Date(2024, 2, 9, 13, 0).toISOString(),
+    source: 'notification',
+    merchant: 'Zomato',
+    confidence,
+    warnings: [],
+  });
+
+  it.each([
+    [0.92, true],
+    [0.85, true],
+    [0.84, false],
+  ])('pre-selects a draft of confidence %s without duplicates: %s', (confidence, preSelected) => {
+    expect(engine.review([draft(confidence)])).toEqual([
+      { draft: draft(confidence), duplicates: [], preSelected },
+    ]);
+  });
+
+  it('flags a draft with a likely duplicate once and never pre-selects it', () => {
+    const saved = [
+      entry('txn_9', 'Zomato', 45000, new Date(2024, 2, 9, 13, 1), {
+        merchant: 'Zomato',
+        paidWith: 'digital',
+      }),
+    ];
+    const [item] = engine.review([{ ...draft(0.97), warnings: ['possible_duplicate'] }, draft(0.97)], saved);
+    expect(item?.duplicates[0]?.entryId).toBe('txn_9');
+    expect(item?.preSelected).toBe(false);
+    expect(item?.draft.warnings).toEqual(['possible_duplicate']);
+    expect(engine.review([draft(0.97)], saved)[0]?.draft.warnings).toEqual(['possible_duplicate']);
+  });
+});
+
+describe('categories and rules', () => {
+  const rule: CategoryRule = {
+    key: 'tesunselenehain',
+    category: 'fun',
+    count: 2,
+    updatedAt: now.toISOString(),
+  };
+
+  it('leaves a categorised draft alone, confidence included', () => {
+    const engine = createAssistantEngine({ now });
+    const categorised: Draft = {
+      ...aiDraft('Kuch', 100),
+      category: 'food',
+      categorySource: 'learned',
+      confidence: 0.3,
+    };
+    expect(engine.withCategory(categorised)).toBe(categorised);
+  });
+
+  it('applies the rules it holds, replaced by setRules, to calls made after', async () => {
+    const engine = createAssistantEngine({ now });
+    expect(engine.getRules()).toEqual([]);
+    engine.setRules([rule]);
+    expect(engine.getRules()).toEqual([rule]);
+    const drafts = await engine.ingestText('Tesun ko 500 diye');
+    expect(drafts[0]).toMatchObject({ category: 'fun', categorySource: 'learned' });
+  });
+});
