@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryRule, Draft, Entry } from '../../core';
+import type { CategoryRule, Draft, Entry, RawEvent } from '../../core';
 import type { AiAdapter } from '../ai';
 import { createAssistantEngine } from './createEngine';
 
@@ -239,6 +239,37 @@ describe('ask with the AI', () => {
   });
 });
 
+describe('ingestNotification', () => {
+  const event = (rawText: string): RawEvent => ({
+    id: 'raw_1',
+    source: 'notification',
+    rawText,
+    receivedAt: '2024-03-09T08:35:00.000Z',
+    meta: { packageName: 'com.phonepe.app' },
+  });
+
+  it('reads a payment into a categorised draft, dated by the engine time when it has one', () => {
+    expect(
+      createAssistantEngine().ingestNotification(event('Rs.240 paid to Blinkit via PhonePe')),
+    ).toMatchObject({
+      title: 'Blinkit',
+      occurredAt: '2024-03-09T08:35:00.000Z',
+      category: 'grocery',
+      categorySource: 'merchant-rule',
+      rawEventId: 'raw_1',
+    });
+    expect(
+      createAssistantEngine({ now }).ingestNotification(event('Rs.240 paid to Blinkit via PhonePe')),
+    ).toMatchObject({
+      occurredAt: now.toISOString(),
+    });
+  });
+
+  it('gives nothing for a text that is no payment', () => {
+    expect(createAssistantEngine({ now }).ingestNotification(event('Your OTP is 482910'))).toBeUndefined();
+  });
+});
+
 describe('review', () => {
   const engine = createAssistantEngine({ now });
   const draft = (confidence: number): Draft => ({
@@ -285,6 +316,19 @@ describe('categories and rules', () => {
     count: 2,
     updatedAt: now.toISOString(),
   };
+
+  it('finishes a call with the rules it started with', async () => {
+    let answer: (drafts: Draft[]) => void = () => undefined;
+    const { adapter } = scriptedAdapter(() => new Promise<Draft[]>((resolve) => (answer = resolve)));
+    const engine = createAssistantEngine({ now, ai: adapter });
+    const pending = engine.ingestText('Tesun ko 500 diye');
+    engine.setRules([{ ...rule, key: 'tesunkoudhaar' }]);
+    answer([aiDraft('Tesun ko udhaar', 50000)]);
+    expect((await pending)[0]).toMatchObject({ category: 'other', categorySource: 'fallback' });
+    const later = engine.ingestText('Tesun ko 500 diye');
+    answer([aiDraft('Tesun ko udhaar', 50000)]);
+    expect((await later)[0]).toMatchObject({ category: 'fun', categorySource: 'learned' });
+  });
 
   it('leaves a categorised draft alone, confidence included', () => {
     const engine = createAssistantEngine({ now });
