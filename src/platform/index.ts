@@ -41,3 +41,6 @@ export type {
   MemoryDialogs,
   MemoryShell,
 } from './memory';
+export { watchKeyboardInset } from './keyboardInset';
+export { installBackListener } from './backButton';
+export { requestPersistentStorage } from './persistentStorage';

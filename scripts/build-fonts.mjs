@@ -1,0 +1,178 @@
+// Copies the app's font files out of the @fontsource packages into public/fonts/files/ and writes the two
+// font lists: public/fonts/fonts.css (loaded with the page) and public/fonts/fonts-heavy.css (added after
+// load). Run by the Vite build and dev server; safe to run again, it only rewrites what changed.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const packages = join(root, 'node_modules', '@fontsource');
+const outDir = join(root, 'public', 'fonts');
+const filesDir = join(outDir, 'files');
+
+/** The @font-face blocks of a fontsource stylesheet as records. */
+function readFaces(pkg, sheet) {
+  const text = readFileSync(join(packages, pkg, sheet), 'utf8');
+  return text
+    .split('@font-face')
+    .slice(1)
+    .map((block) => {
+      const field = (name) => {
+        const start = block.indexOf(`${name}:`);
+        if (start < 0) return undefined;
+        const end = block.indexOf(';', start);
+        return block.slice(start + name.length + 1, end).trim();
+      };
+      const src = field('src') ?? '';
+      const fileStart = src.indexOf('./files/') + './files/'.length;
+      const file = src.slice(fileStart, src.indexOf('.woff2', fileStart) + '.woff2'.length);
+      return {
+        pkg,
+        family: (field('font-family') ?? '').replaceAll("'", ''),
+        style: field('font-style') ?? 'normal',
+        weight: field('font-weight') ?? '400',
+        range: field('unicode-range'),
+        file,
+      };
+    });
+}
+
+/** Which fontsource subset a file belongs to, from its name ("…-latin-ext-400-normal.woff2"). */
+function subsetOf(face) {
+  const name = face.file.replace(`${face.pkg}-`, '');
+  return name.slice(0, name.search(/-\d{3}-/));
+}
+
+function parseRanges(text) {
+  return text.split(',').map((part) => {
+    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+    const start = parseInt(from, 16);
+    return [start, to === undefined ? start : parseInt(to, 16)];
+  });
+}
+
+function hex(n) {
+  return n.toString(16).toUpperCase();
+}
+
+function writeRanges(ranges) {
+  return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+}
+
+/** The code points both range lists cover. */
+function intersect(a, b) {
+  const out = [];
+  for (const [a1, a2] of a) {
+    for (const [b1, b2] of b) {
+      const from = Math.max(a1, b1);
+      const to = Math.min(a2, b2);
+      if (from <= to) out.push([from, to]);
+    }
+  }
+  out.sort((x, y) => x[0] - y[0]);
+  // The emoji list overlaps itself (U+1F1E6-1F1FF lies inside U+1F000-1FAFF): merge what touches.
+  const merged = [];
+  for (const range of out) {
+    const last = merged[merged.length - 1];
+    if (last && range[0] <= last[1] + 1) last[1] = Math.max(last[1], range[1]);
+    else merged.push([...range]);
+  }
+  return merged;
+}
+
+function faceCss({ family, style, weight, range, file }) {
+  const lines = [
+    '@font-face {',
+    `  font-family: '${family}';`,
+    `  font-style: ${style};`,
+    `  font-weight: ${weight};`,
+    '  font-display: swap;',
+    `  src: url(./files/${file}) format('woff2');`,
+  ];
+  if (range) lines.push(`  unicode-range: ${range};`);
+  lines.push('}');
+  return lines.join('\n');
+}
+
+function pick(pkg, sheets, subsets) {
+  return sheets.flatMap((sheet) => readFaces(pkg, sheet)).filter((face) => subsets.includes(subsetOf(face)));
+}
+
+const latin = ['latin', 'latin-ext'];
+
+const lightFaces = [
+  ...pick('bricolage-grotesque', ['600.css', '700.css', '800.css'], latin),
+  ...pick('instrument-serif', ['400-italic.css'], latin),
+  ...pick('inter-tight', ['400.css', '500.css', '600.css'], latin),
+];
+
+const emojiRanges = parseRanges(
+  'U+1F000-1FAFF, U+2600-27BF, U+2190-21FF, U+2B00-2BFF, U+FE0F, U+20E3, U+E0020-E007F, U+1F1E6-1F1FF',
+);
+// The emoji font comes in slices; each keeps only its part of the emoji ranges, so the browser fetches just
+// the slices a page shows and digits or arrows outside them never switch to the emoji face.
+const emojiFaces = readFaces('noto-color-emoji', '400.css')
+  .map((face) => ({
+    ...face,
+    family: 'Milvaro Emoji',
+    range: intersect(parseRanges(face.range), emojiRanges),
+  }))
+  .filter((face) => face.range.length > 0)
+  .map((face) => ({ ...face, range: writeRanges(face.range) }));
+
+const devanagariOnly = 'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+A830-A839';
+const devanagariFile = (weight) => `noto-sans-devanagari-devanagari-${weight}-normal.woff2`;
+const heavyFaces = [
+  ...emojiFaces,
+  ...pick('noto-sans-devanagari', ['400.css', '600.css'], ['devanagari', ...latin]),
+  {
+    pkg: 'noto-sans-devanagari',
+    family: 'Milvaro Devanagari',
+    style: 'normal',
+    weight: '400',
+    range: devanagariOnly,
+    file: devanagariFile(400),
+  },
+  {
+    pkg: 'noto-sans-devanagari',
+    family: 'Milvaro Devanagari',
+    style: 'normal',
+    weight: '600 800',
+    range: devanagariOnly,
+    file: devanagariFile(700),
+  },
+];
+
+function writeIfChanged(path, text) {
+  if (existsSync(path) && readFileSync(path, 'utf8') === text) return;
+  writeFileSync(path, text);
+}
+
+function copyIfChanged(from, to) {
+  if (existsSync(to) && statSync(to).size === statSync(from).size) return;
+  copyFileSync(from, to);
+}
+
+/** Copies the font files and writes both lists. */
+export function buildFonts() {
+  mkdirSync(filesDir, { recursive: true });
+  for (const face of [...lightFaces, ...heavyFaces]) {
+    copyIfChanged(join(packages, face.pkg, 'files', face.file), join(filesDir, face.file));
+  }
+  const header = (what) =>
+    `/* ${what} Written by scripts/build-fonts.mjs from the @fontsource packages. */\n`;
+  writeIfChanged(
+    join(outDir, 'fonts.css'),
+    header('Loaded with the page: display, body and serif faces.') +
+      lightFaces.map(faceCss).join('\n\n') +
+      '\n',
+  );
+  writeIfChanged(
+    join(outDir, 'fonts-heavy.css'),
+    header('Added 400 ms after load: colour emoji and Devanagari.') +
+      heavyFaces.map(faceCss).join('\n\n') +
+      '\n',
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) buildFonts();

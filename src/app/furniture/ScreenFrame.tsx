@@ -1,0 +1,16 @@
+import type { ComponentChildren } from 'preact';
+
+export interface ScreenFrameProps {
+  /** "onboarding", "auth", or the route. */
+  name: string;
+  children?: ComponentChildren;
+}
+
+/** The single-column container of one screen, marked with the screen's name. */
+export function ScreenFrame({ name, children }: ScreenFrameProps) {
+  return (
+    <main class="frame" data-screen={name}>
+      {children}
+    </main>
+  );
+}

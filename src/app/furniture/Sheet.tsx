@@ -1,0 +1,81 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { watchKeyboardInset } from '../../platform';
+import { pushBackHandler } from '../back/backStack';
+
+export interface SheetProps {
+  onClose: () => void;
+  children?: ComponentChildren;
+  /** Accessible name of the dialog. */
+  label?: string;
+  class?: string;
+}
+
+// Sheets open newest last; only the newest answers Escape, and the page stays locked while any is open.
+const openSheets: object[] = [];
+let savedOverflow = '';
+
+function lockScroll(token: object): void {
+  if (openSheets.length === 0) {
+    savedOverflow = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
+  }
+  openSheets.push(token);
+}
+
+function unlockScroll(token: object): void {
+  const at = openSheets.lastIndexOf(token);
+  if (at >= 0) openSheets.splice(at, 1);
+  if (openSheets.length === 0) document.body.style.overflow = savedOverflow;
+}
+
+/** A bottom sheet (a centred dialog on wide screens). It never closes itself: closing is the owner's answer to `onClose`. */
+export function Sheet({ onClose, children, label, class: extraClass }: SheetProps) {
+  const latestCloseRef = useRef(onClose);
+  useEffect(() => {
+    latestCloseRef.current = onClose;
+  });
+  const [keyboardPx, setKeyboardPx] = useState(0);
+
+  useEffect(() => {
+    const token = {};
+    lockScroll(token);
+    const removeBack = pushBackHandler(() => {
+      latestCloseRef.current();
+      return true;
+    });
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape' && openSheets[openSheets.length - 1] === token) {
+        event.preventDefault();
+        latestCloseRef.current();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    const stopWatching = watchKeyboardInset(setKeyboardPx);
+    return () => {
+      stopWatching();
+      document.removeEventListener('keydown', onKey);
+      removeBack();
+      unlockScroll(token);
+    };
+  }, []);
+
+  const style = {
+    '--keyboard': `${keyboardPx}px`,
+  } as Record<string, string>;
+
+  return (
+    <div class="sheet-layer" style={style}>
+      <div class="sheet-backdrop" data-testid="sheet-backdrop" onClick={() => latestCloseRef.current()} />
+      <div
+        class={extraClass ? `sheet ${extraClass}` : 'sheet'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+      >
+        <div class="sheet-handle" aria-hidden="true" />
+        <div class="sheet-body">{children}</div>
+      </div>
+    </div>
+  );
+}

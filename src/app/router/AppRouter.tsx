@@ -1,0 +1,69 @@
+import type { ComponentType } from 'preact';
+import { useState } from 'preact/hooks';
+import type { Profile, Session } from '../../core';
+import type { KeyValueArea } from '../../platform';
+import { Onboarding, startStepOf } from '../../screens';
+import { SignInScreen, type SignInProvider } from '../../services';
+import { useBackHandler } from '../back/useBackHandler';
+import { ScreenFrame } from '../furniture/ScreenFrame';
+import { Splash } from '../furniture/Splash';
+import { saveSession, useStore, type Route } from '../store';
+import { readAuthSkipped, writeAuthSkipped } from './authSkipped';
+import { backTarget } from './routerBack';
+
+/** The screen shown for each route; a route without one shows its frame empty. */
+export type RouteScreens = Partial<Record<Route, ComponentType>>;
+
+export interface AppRouterProps {
+  settings: KeyValueArea;
+  /** The query part of the launch address, for the onboarding `step`. */
+  launchQuery: string;
+  signInProvider: () => Promise<SignInProvider>;
+  screens?: RouteScreens;
+}
+
+/** Chooses the screen: splash, onboarding, sign-in, then the route's screen. */
+export function AppRouter({ settings, launchQuery, signInProvider, screens = {} }: AppRouterProps) {
+  const store = useStore();
+  // Read once when the router starts; from then on it can only turn on.
+  const [skipped, setSkipped] = useState(() => store.isDemo || readAuthSkipped(settings));
+  const [startStep] = useState(() => startStepOf(new URLSearchParams(launchQuery).get('step')));
+
+  useBackHandler(() => {
+    const target = backTarget(store.route);
+    if (target === undefined) return false;
+    store.setRoute(target);
+    return true;
+  }, store.route);
+
+  if (!store.ready) return <Splash />;
+
+  if (!store.profile) {
+    return (
+      <ScreenFrame name="onboarding">
+        <Onboarding startStep={startStep} onDone={(profile: Profile) => void store.saveProfile(profile)} />
+      </ScreenFrame>
+    );
+  }
+
+  if (!store.session && !skipped) {
+    const done = (session: Session | undefined): void => {
+      if (session) {
+        saveSession(session, settings);
+        store.setSession(session);
+        return;
+      }
+      writeAuthSkipped(settings);
+      setSkipped(true);
+    };
+    return (
+      <ScreenFrame name="auth">
+        <SignInScreen profile={store.profile} onDone={done} signInProvider={signInProvider} />
+      </ScreenFrame>
+    );
+  }
+
+  const route: Route = store.route;
+  const Screen = screens[route];
+  return <ScreenFrame name={route}>{Screen && <Screen />}</ScreenFrame>;
+}

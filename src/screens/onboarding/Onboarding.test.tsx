@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Profile } from '../../core';
+import { Onboarding } from './Onboarding';
+import { startStepOf } from './questions';
+
+const fixedNow = new Date(Date.UTC(2025, 2, 9, 8, 30));
+
+function start(startStep = 0) {
+  const onDone = vi.fn<(profile: Profile) => void>();
+  render(<Onboarding onDone={onDone} startStep={startStep} now={() => fixedNow} />);
+  return onDone;
+}
+
+const tick = (ms: number) =>
+  void act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const heading = () => screen.getByRole('heading').textContent;
+const selected = () =>
+  screen.getAllByRole('button', { pressed: true }).map((b) => b.querySelector('.option-title')?.textContent);
+const pick = (title: string) => fireEvent.click(screen.getByText(title));
+const nameInput = () => screen.getByPlaceholderText<HTMLInputElement>('Tumhara naam');
+
+describe('Onboarding', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('moves from the welcome to the name after 2.3 s, or at once on a tap', () => {
+    start();
+    expect(heading()).toContain('Namaste');
+    tick(2299);
+    expect(heading()).toContain('Namaste');
+    tick(1);
+    expect(heading()).toBe('Naam kya hai tumhara?');
+
+    start();
+    fireEvent.click(screen.getAllByTestId('welcome')[0]!);
+    expect(screen.getAllByText('Naam kya hai tumhara?')).toHaveLength(2);
+  });
+
+  it('runs all six steps with the defaults shown, trims the name and finishes once with the answers', () => {
+    const onDone = start(1);
+    expect(screen.queryByLabelText('Peeche')).toBeNull();
+    expect(screen.getByText('1/6')).toBeTruthy();
+    expect(nameInput().maxLength).toBe(24);
+    tick(380);
+    expect(document.activeElement).toBe(nameInput());
+
+    fireEvent.input(nameInput(), { target: { value: '   ' } });
+    expect(screen.getByText<HTMLButtonElement>('Aage badho').disabled).toBe(true);
+    fireEvent.input(nameInput(), { target: { value: '  Kavro  ' } });
+    fireEvent.submit(nameInput().form!);
+    // The name moves on at once, without the answer delay.
+    expect(heading()).toBe('Aap kya karte ho?');
+    expect(selected()).toEqual(['Job karta hoon']);
+
+    pick('Job karta hoon');
+    tick(279);
+    expect(heading()).toBe('Aap kya karte ho?');
+    tick(1);
+    expect(heading()).toBe('Baat kaise karun?');
+    expect(selected()).toEqual(['Dost jaisa']);
+    pick('Seedha-saada');
+    tick(280);
+    expect(selected()).toEqual(['Sirf naam se bulao']);
+    pick('Bhai');
+    tick(280);
+    expect(selected()).toEqual(['₹5,000 – ₹15,000']);
+    pick('₹5,000 tak');
+    tick(280);
+    expect(screen.getByText('Aakhri sawaal')).toBeTruthy();
+    expect(selected()).toEqual(['Kahin aur se']);
+    pick('GitHub / dev community');
+    tick(280);
+
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(onDone.mock.calls[0]?.[0]).toEqual({
+      name: 'Kavro',
+      work: 'job',
+      tone: 'professional',
+      address: 'bhai',
+      monthlyBudgetPaise: 500_000,
+      defaultPaidWith: 'digital',
+      discovery: 'github',
+      createdAt: '2025-03-09T08:30:00.000Z',
+    });
+    tick(1000);
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it('stores the second of two quick taps and moves on once, 280 ms after it', () => {
+    start(2);
+    pick('Student hoon');
+    tick(200);
+    pick('Dukaan / business');
+    expect(selected()).toEqual(['Dukaan / business']);
+    tick(279);
+    expect(heading()).toBe('Aap kya karte ho?');
+    tick(1);
+    expect(heading()).toBe('Baat kaise karun?');
+    fireEvent.click(screen.getByLabelText('Peeche'));
+    expect(selected()).toEqual(['Dukaan / business']);
+  });
+
+  it('cancels a pending answer on back and returns to the name given before', () => {
+    start(1);
+    fireEvent.input(nameInput(), { target: { value: 'Tesun' } });
+    fireEvent.submit(nameInput().form!);
+    pick('Student hoon');
+    fireEvent.click(screen.getByLabelText('Peeche'));
+    tick(1000);
+    expect(heading()).toBe('Naam kya hai tumhara?');
+    expect(nameInput().value).toBe('Tesun');
+  });
+});
+
+describe('startStepOf', () => {
+  it.each([
+    [null, 0],
+    ['3', 3],
+    ['6', 6],
+    ['0', 0],
+    ['7', 0],
+    ['-1', 0],
+    ['2.5', 0],
+    ['abc', 0],
+    ['', 0],
+  ])('reads %s as step %s', (param, step) => {
+    expect(startStepOf(param)).toBe(step);
+  });
+});

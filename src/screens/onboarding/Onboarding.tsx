@@ -1,0 +1,96 @@
+import './onboarding.css';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { profileDefaults, type Profile } from '../../core';
+import { NameStep } from './NameStep';
+import { QuestionStep } from './QuestionStep';
+import { lastStep, questions } from './questions';
+import { StepHeader } from './StepHeader';
+import { WelcomeScreen } from './WelcomeScreen';
+
+export const answerMs = 280;
+
+export interface OnboardingProps {
+  onDone: (profile: Profile) => void;
+  /** The first step, 0 to 6 (the `step` launch parameter). */
+  startStep?: number;
+  /** The clock for `createdAt`; the real one unless a test pins it. */
+  now?: () => Date;
+}
+
+/** The first-start flow: the welcome, the name and five questions, handed back as one `Profile`. */
+export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: OnboardingProps) {
+  const [step, setStep] = useState(startStep);
+  const [direction, setDirection] = useState<'forward' | 'back'>('forward');
+  // State draws the steps; the ref gives the timers the answers as of their firing.
+  const [answers, setAnswers] = useState<Profile>(() => ({ ...profileDefaults }));
+  const answersRef = useRef<Profile>(answers);
+  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const finishedRef = useRef(false);
+  const latestRef = useRef({ onDone, now });
+  useEffect(() => {
+    latestRef.current = { onDone, now };
+  });
+
+  useEffect(() => () => clearTimeout(timerRef.current), []);
+
+  const goTo = useCallback((next: number, way: 'forward' | 'back') => {
+    clearTimeout(timerRef.current);
+    timerRef.current = undefined;
+    setDirection(way);
+    setStep(next);
+  }, []);
+
+  const leaveWelcome = useCallback(() => goTo(1, 'forward'), [goTo]);
+
+  const back = (): void => {
+    if (step >= 2) goTo(step - 1, 'back');
+  };
+
+  const answer = (questionStep: number, id: string): void => {
+    const question = questions.find((q) => q.step === questionStep);
+    if (!question) return;
+    answersRef.current = question.withAnswer(answersRef.current, id);
+    setAnswers(answersRef.current);
+    clearTimeout(timerRef.current);
+    timerRef.current = setTimeout(() => {
+      timerRef.current = undefined;
+      if (questionStep < lastStep) {
+        goTo(questionStep + 1, 'forward');
+        return;
+      }
+      if (finishedRef.current) return;
+      finishedRef.current = true;
+      latestRef.current.onDone({ ...answersRef.current, createdAt: latestRef.current.now().toISOString() });
+    }, answerMs);
+  };
+
+  if (step === 0) return <WelcomeScreen onNext={leaveWelcome} />;
+
+  const question = questions.find((q) => q.step === step);
+  return (
+    <div class="onboarding">
+      <StepHeader step={step} onBack={back} />
+      <div key={step} class={`step step-${direction}`} data-step={step}>
+        {question ? (
+          <QuestionStep
+            label={question.label}
+            heading={question.heading}
+            sub={question.sub}
+            options={question.options}
+            answer={question.answerOf(answers)}
+            onPick={(id) => answer(question.step, id)}
+          />
+        ) : (
+          <NameStep
+            name={answers.name}
+            onSubmit={(name) => {
+              answersRef.current = { ...answersRef.current, name };
+              setAnswers(answersRef.current);
+              goTo(2, 'forward');
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+export { SignInScreen, resendLockMs } from './SignInScreen';
+export type { SignInScreenProps } from './SignInScreen';
+export { createSignInChooser } from './chooseProvider';
+export { serverSignIn, localSignIn, devCodeKey } from './providers';
+export { postAuth, authUrl } from './postAuth';
+export type { AuthRequest, AuthReply } from './postAuth';
+export { isValidEmail } from './isValidEmail';
+export { signInMessages, signInMessageOf, SignInError } from './messages';
+export { cleanCode } from './CodeBoxes';
+export { codeLength } from './types';
+export type { SendCodeResult, SignInProvider, SignInDeps } from './types';
