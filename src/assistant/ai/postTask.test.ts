@@ -43,6 +43,7 @@ describe('postAiTask', () => {
     ['a 503', { status: 503 }, 'ai 503'],
     ['a body that is not JSON', { raw: 'result: []' }, 'ai reply is not JSON'],
     ['a reply slower than the limit', { json: { result: [] }, delayMs: 400 }, 'ai timeout'],
+    ['a body that stalls after the headers', { json: { result: [] }, bodyDelayMs: 400 }, 'ai timeout'],
   ])('fails on %s', async (_, reply, message) => {
     server.answer(() => reply);
     await expect(

@@ -19,7 +19,7 @@ export async function ask(
     plannedBy = 'ai';
   }
   if (plan === undefined) return undefined;
-  const result = runQuery(plan, [...entries]);
+  const result = runQuery(plan, entries);
   return { plan, result, answer: answerText(plan, result), plannedBy };
 }
 

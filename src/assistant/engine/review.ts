@@ -8,7 +8,7 @@ export const preSelectConfidence = 0.85;
 /** One review item per draft, in order: its likely duplicates among the saved entries, and whether to tick it. */
 export function review(drafts: readonly Draft[], entries: readonly Entry[] = []): ReviewItem[] {
   return drafts.map((draft) => {
-    const duplicates = findDuplicates(draft, [...entries]);
+    const duplicates = findDuplicates(draft, entries);
     if (duplicates.length === 0) {
       return { draft, duplicates, preSelected: draft.confidence >= preSelectConfidence };
     }

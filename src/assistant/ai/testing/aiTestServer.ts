@@ -16,6 +16,8 @@ export interface TestReply {
   /** Sent as it stands, for bodies that are not JSON. */
   raw?: string;
   delayMs?: number;
+  /** Sends the status line and headers at once, then holds the body back for this long. */
+  bodyDelayMs?: number;
 }
 
 export type TestHandler = (request: RecordedRequest) => TestReply;
@@ -48,19 +50,24 @@ export async function startAiTestServer(handler: TestHandler = workingServer): P
       };
       requests.push(recorded);
       const reply = current(recorded);
+      const later = (ms: number, run: () => void) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          run();
+        }, ms);
+        timers.add(timer);
+      };
       const send = () => {
         const body = reply.raw ?? JSON.stringify(reply.json ?? {});
         outgoing.writeHead(reply.status ?? 200, {
           'content-type': reply.raw === undefined ? 'application/json' : 'text/plain',
         });
-        outgoing.end(body);
+        if (!reply.bodyDelayMs) return void outgoing.end(body);
+        outgoing.flushHeaders();
+        later(reply.bodyDelayMs, () => outgoing.end(body));
       };
       if (!reply.delayMs) return send();
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        send();
-      }, reply.delayMs);
-      timers.add(timer);
+      later(reply.delayMs, send);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
