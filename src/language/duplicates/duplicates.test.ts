@@ -74,6 +74,12 @@ describe('matchScore', () => {
     ],
     ['equal references, other type', { ref: 'T240309', type: 'income' }, 0, []],
     ['other amount', { amountPaise: 24_001 }, 0, []],
+    [
+      'a time written without milliseconds',
+      { occurredAt: at(2).replace('.000Z', 'Z') },
+      0.8,
+      ['same amount', '3 min ke andar'],
+    ],
     ['an unreadable time', { title: 'Blinkit', occurredAt: 'kal' }, 0, []],
   ])('%s', (_, fields, score, reasons) => {
     expect(matchScore({ ...draft, ref: 'T240309' }, other(fields))).toEqual({ score, reasons });

@@ -14,8 +14,10 @@ export function findDuplicates(draft: MatchFields, entries: readonly Entry[]): D
   const matches: DuplicateMatch[] = [];
   for (const entry of entries) {
     if (entry.status === 'ignored' || entry.status === 'duplicate') continue;
-    const { score, reasons } = scoreAgainst(side, entry);
-    if (score >= duplicateThreshold) matches.push({ entryId: entry.id, score, reasons });
+    const result = scoreAgainst(side, entry);
+    if (result && result.score >= duplicateThreshold) {
+      matches.push({ entryId: entry.id, score: result.score, reasons: result.reasons });
+    }
   }
   return matches.sort((x, y) => y.score - x.score);
 }

@@ -1,0 +1,100 @@
+// Notification reading and masking on hostile and realistic texts; duplicate search over a large ledger.
+import type { Entry, RawEvent } from '../src/core';
+import { findDuplicates } from '../src/language/duplicates';
+import { maskSensitive, parseNotification } from '../src/language/notifications';
+import { notificationSamples, sampleEvent } from '../src/language/notifications/notificationSamples';
+import { medianMs, report, reportHostile, throughput } from './harness';
+
+function repeatTo(unit: string, length: number): string {
+  return unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+}
+
+const hostile: [string, (length: number) => string][] = [
+  ['"paid to " and letters with no ending', (n) => `Rs 50 paid to ${repeatTo('abc de ', n)}`],
+  ['"paid to" and whitespace', (n) => `Rs 50 paid to${' '.repeat(n)}₹`],
+  ['"to " repeated', (n) => `Rs 50 paid ${repeatTo('to ', n)}`],
+  ['"x" repeated then digits', (n) => `Rs 50 debited ${repeatTo('x', n)}1234`],
+  ['"*" repeated then digits', (n) => `Rs 50 debited ${repeatTo('*', n)}1234`],
+  ['"ref " repeated', (n) => `Rs 50 debited ${repeatTo('ref ', n)}`],
+  ['"upi" and whitespace', (n) => `Rs 50 debited upi${' '.repeat(n)}.`],
+  ['"a.a.a.…@"', (n) => `Rs 50 sent to ${repeatTo('a.', n)}@`],
+  ['"a.a.a.…@1"', (n) => `Rs 50 sent to ${repeatTo('a.', n)}@1x`],
+  ['digits and spaces in groups of four', (n) => `Rs 50 debited ${repeatTo('1234 ', n)}`],
+  ['"otp" and whitespace', (n) => `otp${' '.repeat(n)}is`],
+  ['"from a-a-a-…"', (n) => `Rs 50 credited from ${repeatTo('a-', n)}`],
+  ['"rs " repeated', (n) => repeatTo('rs  ', n)],
+];
+
+function eventOf(rawText: string): RawEvent {
+  return { id: 'raw_b', source: 'notification', rawText, receivedAt: '2024-03-09T14:05:00.000Z', meta: {} };
+}
+
+for (const [name, make] of hostile) {
+  reportHostile(`parseNotification, ${name}`, make, (text) => parseNotification(eventOf(text)));
+}
+for (const [name, make] of hostile) reportHostile(`maskSensitive, ${name}`, make, maskSensitive);
+
+const corpus = notificationSamples.map(([packageName, title, body]) => sampleEvent(packageName, title, body));
+const perSecond = throughput(corpus, (event) => parseNotification(event));
+report(
+  'parseNotification on real-world texts',
+  perSecond,
+  'notifications/s',
+  '≥ 50,000',
+  perSecond >= 50_000,
+);
+const maskedPerSecond = throughput(corpus, (event) => maskSensitive(event.rawText));
+report(
+  'maskSensitive on real-world texts',
+  maskedPerSecond,
+  'texts/s',
+  '≥ 50,000',
+  maskedPerSecond >= 50_000,
+);
+
+// A deterministic ledger of 50,000 entries over a year, with a handful close to the draft.
+let seed = 20240309;
+function nextRandom(): number {
+  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+  return seed / 2_147_483_648;
+}
+const names = [
+  'Blinkit',
+  'Zomato',
+  'Swiggy',
+  'Chai Point',
+  'Uber',
+  'Ola',
+  'DMart',
+  'Amazon',
+  'Jio',
+  'Kirana',
+];
+const draftTime = Date.UTC(2024, 2, 9, 14, 5);
+const entries: Entry[] = Array.from({ length: 50_000 }, (_, i) => {
+  const close = i % 5_000 === 0;
+  const occurredAt = new Date(
+    close ? draftTime + (i % 7) * 60_000 : draftTime - Math.floor(nextRandom() * 365 * 86_400_000),
+  ).toISOString();
+  return {
+    id: `txn_${i}`,
+    title: names[i % names.length] ?? 'Kharcha',
+    amountPaise: close ? 24_000 : (1 + Math.floor(nextRandom() * 2_000)) * 100,
+    type: 'expense',
+    paidWith: 'digital',
+    occurredAt,
+    source: i % 3 === 0 ? 'notification' : 'voice',
+    confidence: 0.9,
+    warnings: [],
+    status: 'confirmed',
+    createdAt: occurredAt,
+    updatedAt: occurredAt,
+  };
+});
+const draft = parseNotification(sampleEvent('com.phonepe.app', '', 'Rs.240 paid to Blinkit via PhonePe'))!;
+const searchMs = medianMs(() => findDuplicates(draft, entries), 15, 3);
+report('findDuplicates, one draft against 50,000 entries', searchMs, 'ms', '< 10 ms', searchMs < 10);
+// The worst case: every entry has the draft's amount and type, so each one is timed and named.
+const sameAmount = entries.map((entry) => ({ ...entry, amountPaise: draft.amountPaise }));
+const worstMs = medianMs(() => findDuplicates(draft, sameAmount), 15, 3);
+report('findDuplicates, 50,000 entries all of the same amount', worstMs, 'ms', '< 10 ms', worstMs < 10);
