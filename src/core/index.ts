@@ -14,5 +14,13 @@ export type { FormatRupeesOptions } from './money';
 export { titleCase, capitalizeFirst, merchantKey } from './text';
 export { newId } from './ids';
 export type { IdPrefix } from './ids';
-export { instantKey, localDayStart, localDayEnd, daysInLocalMonth, spanOf } from './time';
+export {
+  instantKey,
+  instantSpan,
+  spanHolds,
+  localDayStart,
+  localDayEnd,
+  daysInLocalMonth,
+  spanOf,
+} from './time';
 export type { TimeSpan } from './time';

@@ -41,3 +41,15 @@ export function daysInLocalMonth(date: Date): number {
 export function spanOf(from: Date, to: Date): TimeSpan {
   return { from: from.toISOString(), to: to.toISOString() };
 }
+
+/** A span with canonical bounds, or undefined when either bound is no time (it then holds nothing). */
+export function instantSpan(from: unknown, to: unknown): TimeSpan | undefined {
+  const fromKey = instantKey(from);
+  const toKey = instantKey(to);
+  return fromKey === undefined || toKey === undefined ? undefined : { from: fromKey, to: toKey };
+}
+
+/** Whether an instant key lies in a span made by instantSpan, both ends included. */
+export function spanHolds(span: TimeSpan | undefined, key: IsoTime | undefined): boolean {
+  return span !== undefined && key !== undefined && span.from <= key && key <= span.to;
+}

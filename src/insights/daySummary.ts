@@ -1,8 +1,16 @@
-import { localDayEnd, localDayStart, roundHalfUp, type Entry, type Paise } from '../core';
+import {
+  instantSpan,
+  localDayEnd,
+  localDayStart,
+  roundHalfUp,
+  spanHolds,
+  type Entry,
+  type Paise,
+} from '../core';
 import { dayRange } from './dayRange';
 import { monthRange } from './monthRange';
 import { safeToSpend } from './safeToSpend';
-import { holds, keySpan, spendingKey } from './spending';
+import { spendingKey } from './spending';
 import { summaryLine } from './summaryLine';
 import { topCategoryOf } from './topCategoryOf';
 import type { DaySummary } from './types';
@@ -18,12 +26,12 @@ export function daySummary(
   name?: string,
 ): DaySummary {
   const today = dayRange(now);
-  const todaySpan = keySpan(today.from, today.to);
-  const yesterdaySpan = keySpan(localDayStart(now, -1).toISOString(), localDayEnd(now, -1).toISOString());
+  const todaySpan = instantSpan(today.from, today.to);
+  const yesterdaySpan = instantSpan(localDayStart(now, -1).toISOString(), localDayEnd(now, -1).toISOString());
   // The seven whole calendar days before today; days without spending count too.
-  const weekSpan = keySpan(localDayStart(now, -7).toISOString(), localDayEnd(now, -1).toISOString());
+  const weekSpan = instantSpan(localDayStart(now, -7).toISOString(), localDayEnd(now, -1).toISOString());
   const month = monthRange(now);
-  const monthSpan = keySpan(month.from, month.to);
+  const monthSpan = instantSpan(month.from, month.to);
 
   const todayEntries: Entry[] = [];
   let todayPaise = 0;
@@ -33,13 +41,13 @@ export function daySummary(
   for (const entry of entries) {
     const key = spendingKey(entry);
     if (key === undefined) continue;
-    if (holds(todaySpan, key)) {
+    if (spanHolds(todaySpan, key)) {
       todayEntries.push(entry);
       todayPaise += entry.amountPaise;
     }
-    if (holds(yesterdaySpan, key)) yesterdayPaise += entry.amountPaise;
-    if (holds(weekSpan, key)) weekPaise += entry.amountPaise;
-    if (holds(monthSpan, key)) monthPaise += entry.amountPaise;
+    if (spanHolds(yesterdaySpan, key)) yesterdayPaise += entry.amountPaise;
+    if (spanHolds(weekSpan, key)) weekPaise += entry.amountPaise;
+    if (spanHolds(monthSpan, key)) monthPaise += entry.amountPaise;
   }
 
   const avgPaise = roundHalfUp(weekPaise / 7);

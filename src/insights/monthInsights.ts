@@ -1,10 +1,10 @@
-import { daysInLocalMonth, roundHalfUp, type Entry, type Paise } from '../core';
+import { daysInLocalMonth, instantSpan, roundHalfUp, spanHolds, type Entry, type Paise } from '../core';
 import { cashEffect } from './cashInHand';
 import { categoryShares } from './categoryShares';
 import { monthRange } from './monthRange';
 import { previousMonthRange } from './previousMonthRange';
 import { wholeRupeesPerDay } from './safeToSpend';
-import { holds, keySpan, spendingKey } from './spending';
+import { spendingKey } from './spending';
 import type { CategoryJump, CategorySlice, MonthInsights } from './types';
 
 /** The slice that rose most over last month, among those that had spending last month. */
@@ -30,9 +30,9 @@ export function monthInsights(
   now: Date = new Date(),
 ): MonthInsights {
   const month = monthRange(now);
-  const thisSpan = keySpan(month.from, month.to);
+  const thisSpan = instantSpan(month.from, month.to);
   const lastMonth = previousMonthRange(now);
-  const lastSpan = keySpan(lastMonth.from, lastMonth.to);
+  const lastSpan = instantSpan(lastMonth.from, lastMonth.to);
   const daysInMonth = daysInLocalMonth(now);
   const dayOfMonth = now.getDate();
   const daysLeft = Math.max(1, daysInMonth - dayOfMonth + 1);
@@ -45,10 +45,10 @@ export function monthInsights(
     cashPaise += cashEffect(entry);
     const key = spendingKey(entry);
     if (key === undefined) continue;
-    if (holds(thisSpan, key)) {
+    if (spanHolds(thisSpan, key)) {
       thisEntries.push(entry);
       spentPaise += entry.amountPaise;
-    } else if (holds(lastSpan, key)) {
+    } else if (spanHolds(lastSpan, key)) {
       lastEntries.push(entry);
     }
   }

@@ -1,4 +1,4 @@
-import { instantKey, type Entry } from '../../core';
+import { instantKey, instantSpan, spanHolds, type Entry } from '../../core';
 import { entryMatcher } from './entryMatcher';
 import { readFilter } from './readPlan';
 import type { QueryPlan } from './types';
@@ -8,13 +8,8 @@ import type { QueryPlan } from './types';
  * included, in the given order. Bounds that are no times match nothing.
  */
 export function queryEntries(plan: QueryPlan, entries: readonly Entry[], from: string, to: string): Entry[] {
-  const fromKey = instantKey(from);
-  const toKey = instantKey(to);
-  if (fromKey === undefined || toKey === undefined) return [];
+  const span = instantSpan(from, to);
+  if (span === undefined) return [];
   const matches = entryMatcher(readFilter((plan as Partial<QueryPlan> | undefined)?.filter));
-  return entries.filter((entry) => {
-    if (!matches(entry)) return false;
-    const key = instantKey(entry.occurredAt);
-    return key !== undefined && fromKey <= key && key <= toKey;
-  });
+  return entries.filter((entry) => matches(entry) && spanHolds(span, instantKey(entry.occurredAt)));
 }

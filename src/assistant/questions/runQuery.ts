@@ -1,26 +1,18 @@
-import { instantKey, roundHalfUp, type Entry, type Paise } from '../../core';
+import {
+  instantKey,
+  instantSpan,
+  roundHalfUp,
+  spanHolds,
+  type Entry,
+  type Paise,
+  type TimeSpan,
+} from '../../core';
 import { entryMatcher } from './entryMatcher';
 import { groupBreakdown } from './groupBreakdown';
 import { previousRange } from './previousRange';
 import { rangeDayCount } from './rangeDayCount';
 import { readPlan, type PlanParts } from './readPlan';
 import type { DateRange, QueryPlan, QueryResult } from './types';
-
-interface Bounds {
-  from: string;
-  to: string;
-}
-
-/** Canonical bounds, or undefined when either end is no time (such a range matches nothing). */
-function boundsOf(from: string, to: string): Bounds | undefined {
-  const fromKey = instantKey(from);
-  const toKey = instantKey(to);
-  return fromKey === undefined || toKey === undefined ? undefined : { from: fromKey, to: toKey };
-}
-
-function within(key: string, bounds: Bounds | undefined): boolean {
-  return bounds !== undefined && bounds.from <= key && key <= bounds.to;
-}
 
 function valueOf(parts: PlanParts, matching: readonly Entry[], total: Paise): Paise {
   switch (parts.kind) {
@@ -42,11 +34,12 @@ function valueOf(parts: PlanParts, matching: readonly Entry[], total: Paise): Pa
 export function runQuery(plan: QueryPlan, entries: readonly Entry[]): QueryResult {
   const parts = readPlan(plan);
   const matches = entryMatcher(parts.filter);
-  const current = boundsOf(parts.from, parts.to);
-  let previous: Bounds | undefined;
+  // A range whose bounds are no times matches nothing.
+  const current = instantSpan(parts.from, parts.to);
+  let previous: TimeSpan | undefined;
   if (parts.compare) {
     const span = previousRange({ label: parts.label, from: parts.from, to: parts.to } as DateRange);
-    previous = boundsOf(span.from, span.to);
+    previous = instantSpan(span.from, span.to);
   }
 
   const matching: Entry[] = [];
@@ -55,12 +48,11 @@ export function runQuery(plan: QueryPlan, entries: readonly Entry[]): QueryResul
   for (const entry of entries) {
     if (!matches(entry)) continue;
     const key = instantKey(entry.occurredAt);
-    if (key === undefined) continue;
-    if (within(key, current)) {
+    if (spanHolds(current, key)) {
       matching.push(entry);
       total += entry.amountPaise;
     }
-    if (within(key, previous)) previousTotal += entry.amountPaise;
+    if (spanHolds(previous, key)) previousTotal += entry.amountPaise;
   }
 
   // Rows are grouped in the order of the given list, before the entries are sorted by amount.
