@@ -17,6 +17,8 @@ describe('resolveRange', () => {
     ['this_week', new Date(2026, 2, 10, 8), dayStart(2026, 2, 9), dayEnd(2026, 2, 10)],
     ['last_week', new Date(2026, 2, 11, 8), dayStart(2026, 2, 2), dayEnd(2026, 2, 8)],
     ['last_week', new Date(2026, 2, 8, 23), dayStart(2026, 1, 23), dayEnd(2026, 2, 1)],
+    // 1 November 2026, the fall-back Sunday in New York, has 25 hours.
+    ['last_week', new Date(2026, 10, 4, 8), dayStart(2026, 9, 26), dayEnd(2026, 10, 1)],
     ['this_month', new Date(2026, 2, 31, 22), dayStart(2026, 2, 1), dayEnd(2026, 2, 31)],
     ['last_month', new Date(2026, 2, 31, 22), dayStart(2026, 1, 1), dayEnd(2026, 1, 28)],
     ['last_month', new Date(2026, 0, 15), dayStart(2025, 11, 1), dayEnd(2025, 11, 31)],
