@@ -53,7 +53,7 @@ describe('maskSensitive', () => {
     expect(maskSensitive(input)).toBe(output);
   });
 
-  it('finds the start the Part would inside x and * runs and address runs', () => {
+  it('starts an account or address where its first valid character stands inside a run', () => {
     expect(maskSensitive('a***12 x')).toBe('a*[acct] x');
     expect(maskSensitive('ax**12')).toBe('ax**12');
     expect(maskSensitive('mail .-ravi.k@ybl')).toBe('mail .-[vpa]@ybl');
