@@ -29,8 +29,10 @@ const trip = (id: string, createdAt: string): Trip => ({
 
 describe('useStore', () => {
   it('fails outside a StoreProvider with its message', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The view toolkit reports the failed render on the console as well.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useStore())).toThrow('useStore ko StoreProvider ke andar hi use karo');
+    quiet.mockRestore();
   });
 });
 
@@ -89,9 +91,15 @@ describe('the first load', () => {
     const seed = device.launchDb();
     await seed.putEntries([entry('kept', 20)]);
     await seed.setMeta('profile', profile);
-    const { result } = await readyStore(device, { db: failing(device.launchDb(), ['allTrips']) });
-    expect(result.current.profile).toBeUndefined();
-    expect(result.current.entries).toEqual([]);
+    const broken: Parameters<typeof failing>[1] = ['allTrips'];
+    const { result } = await readyStore(device, { db: failing(device.launchDb(), broken) });
+    expect(result.current).toMatchObject({ profile: undefined, entries: [], loadFailed: true });
+
+    // A later load that works clears the failure.
+    broken.length = 0;
+    await run(() => result.current.reload());
+    expect(result.current).toMatchObject({ profile, loadFailed: false });
+    expect(result.current.entries.map((e) => e.id)).toEqual(['kept']);
   });
 
   it('measures the budget against ₹12,000 without a profile', async () => {

@@ -71,6 +71,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
   const entries: AppStateFields['entries'] = [];
   let state: AppStateFields = {
     ready: false,
+    loadFailed: false,
     profile: undefined,
     session: deps.session,
     entries,
@@ -126,7 +127,15 @@ export function createStoreController(deps: StoreDeps): StoreController {
       db.allPending(),
       db.allTrips(),
     ]);
-    update((prev) => ({ ...prev, profile: asProfile(profile), entries, rules, pending, trips }));
+    update((prev) => ({
+      ...prev,
+      profile: asProfile(profile),
+      entries,
+      rules,
+      pending,
+      trips,
+      loadFailed: false,
+    }));
   }
 
   const commitDrafts: AppOperations['commitDrafts'] = async (drafts) => {
@@ -243,9 +252,10 @@ export function createStoreController(deps: StoreDeps): StoreController {
           .catch((): AiStatus => ({ status: 'off' }))
           .then((ai) => update((prev) => ({ ...prev, ai })));
         // A failed first load still ends on ready, with nothing applied, so the app never stays on the splash.
-        return load()
-          .catch(() => undefined)
-          .then(() => update((prev) => (prev.ready ? prev : { ...prev, ready: true })));
+        return load().then(
+          () => update((prev) => ({ ...prev, ready: true })),
+          () => update((prev) => ({ ...prev, ready: true, loadFailed: true })),
+        );
       })();
       return started;
     },

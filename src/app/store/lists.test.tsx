@@ -1,6 +1,14 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Entry, Trip } from '../../core';
-import { withCommitted, withoutIds, withReplaced, withRestored, withSavedTrip } from './lists';
+import {
+  entriesNewestFirst,
+  withCommitted,
+  withoutIds,
+  withReplaced,
+  withRestored,
+  withSavedTrip,
+} from './lists';
 
 const entry = (id: string, occurredAt: string): Entry => ({
   id,
@@ -28,6 +36,19 @@ describe('entry lists', () => {
   it('puts committed entries at their date, before older records of the same time, in the order given', () => {
     const merged = withCommitted(old, [entry('n1', t2), entry('n2', t3), entry('n3', t2)]);
     expect(ids(merged)).toEqual(['n2', 'c', 'n1', 'n3', 'b', 'a']);
+  });
+
+  it('gives what sorting the new entries followed by the old ones gives, sorted or not', () => {
+    // Few distinct times, so ties are common; the old list is sorted unless the flag says otherwise.
+    const times = fc.constantFrom(t1, t2, t3, '2024-03-02T10:00:00.001Z');
+    const list = (prefix: string) =>
+      fc.array(times, { maxLength: 12 }).map((at) => at.map((time, i) => entry(`${prefix}${i}`, time)));
+    fc.assert(
+      fc.property(list('old'), list('new'), fc.boolean(), (old, added, sorted) => {
+        const before = sorted ? entriesNewestFirst(old) : old;
+        expect(ids(withCommitted(before, added))).toEqual(ids(entriesNewestFirst([...added, ...before])));
+      }),
+    );
   });
 
   it('restores an entry at its date position before others of the same time, without a copy', () => {

@@ -26,10 +26,33 @@ export function tripsNewestFirst(trips: readonly Trip[]): Trip[] {
   return newestFirst(trips, createdAt);
 }
 
-/** New entries go before the old ones, so they stand first among records of the same time; none: the same list. */
+function isNewestFirst(entries: readonly Entry[]): boolean {
+  for (let i = 1; i < entries.length; i += 1) {
+    if (entries[i - 1]!.occurredAt < entries[i]!.occurredAt) return false;
+  }
+  return true;
+}
+
+/**
+ * The result of sorting the new entries followed by the old ones, so new entries stand first among
+ * records of the same time. The old list is normally in order already: then the few new entries are
+ * merged into it in one pass (and no entries give the same list back). An edit may have left it out of
+ * order (edits keep their place), and then the whole list is sorted.
+ */
 export function withCommitted(entries: Entry[], added: readonly Entry[]): Entry[] {
+  if (!isNewestFirst(entries)) return entriesNewestFirst([...added, ...entries]);
   if (added.length === 0) return entries;
-  return entriesNewestFirst([...added, ...entries]);
+  const fresh = entriesNewestFirst(added);
+  const merged: Entry[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < fresh.length && j < entries.length) {
+    // On equal times the new entry goes first.
+    merged.push(fresh[i]!.occurredAt >= entries[j]!.occurredAt ? fresh[i++]! : entries[j++]!);
+  }
+  while (i < fresh.length) merged.push(fresh[i++]!);
+  while (j < entries.length) merged.push(entries[j++]!);
+  return merged;
 }
 
 /** Swaps the record with the same id where it stands; the list keeps its order. No such id: unchanged. */

@@ -18,6 +18,7 @@ const launchAddress: StateHome = { lives: 'launch-address' };
 
 export const stateHomes = {
   ready: never,
+  loadFailed: never,
   profile: localStore(true),
   session: { lives: 'device-setting', key: sessionSettingKey },
   entries: localStore(true),

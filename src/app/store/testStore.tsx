@@ -92,7 +92,7 @@ export async function readyStore(device: ReturnType<typeof testDevice>, options:
   return rendered;
 }
 
-/** A LedgerDb whose named operations fail, the rest passing through. */
+/** A LedgerDb whose named operations fail (looked up on every call), the rest passing through. */
 export function failing(
   db: LedgerDb,
   names: (keyof LedgerDb)[],

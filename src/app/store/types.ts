@@ -17,6 +17,11 @@ import type { Route } from './launch';
 export interface AppStateFields extends DerivedFigures {
   /** The first load has finished, successfully or not. */
   ready: boolean;
+  /**
+   * The first load failed and no load has succeeded since: the empty lists are not what the device
+   * holds, so a view should offer `reload` rather than treat this as a first start.
+   */
+  loadFailed: boolean;
   profile: Profile | undefined;
   session: Session | undefined;
   /** Newest `occurredAt` first. */
