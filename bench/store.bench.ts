@@ -61,7 +61,10 @@ const store = createStoreController({
   launch: { route: 'home', openTripId: undefined, isDemo: false },
   session: undefined,
   probeAi: () => Promise.resolve({ status: 'off' }),
-  makeAiAdapter: () => ({ parseEntries: () => Promise.resolve([]), planQuery: () => Promise.resolve(undefined) }),
+  makeAiAdapter: () => ({
+    parseEntries: () => Promise.resolve([]),
+    planQuery: () => Promise.resolve(undefined),
+  }),
   clock: () => now,
   startedAt: now,
 });
