@@ -137,6 +137,9 @@ describe('reload', () => {
       }
     }
     expect(after.route).toBe('trips');
+    // Every load replaces the rules, and with them the engine, even when nothing changed.
+    expect(after.rules).toEqual(before.rules);
+    expect(after.engine).not.toBe(before.engine);
   });
 
   it('passes a failed read on and keeps what is in memory', async () => {
