@@ -47,8 +47,16 @@ function readRun(text: string, start: number): NumberRun {
   return { runStart: start, runEnd: i, decimalEnd, lastBoundary, suffixChecked: false };
 }
 
+/** The run that holds start: the cached one when start lies inside it, else a fresh one. */
+function sharedRun(text: string, start: number, cached: NumberRun | undefined): NumberRun {
+  return cached !== undefined && start >= cached.runStart && start < cached.runEnd
+    ? cached
+    : readRun(text, start);
+}
+
 function numberValue(text: string, start: number, end: number): number {
-  return Number(text.slice(start, end).replaceAll(',', ''));
+  const written = text.slice(start, end);
+  return Number(written.includes(',') ? written.replaceAll(',', '') : written);
 }
 
 function isBoundary(text: string, end: number): boolean {
@@ -97,17 +105,13 @@ function suffixEnd(text: string, i: number): { end: number; thousand: boolean } 
 export function digitCandidates(text: string): DigitCandidate[] {
   const found: DigitCandidate[] = [];
   let run: NumberRun | undefined;
-  const runAt = (start: number): NumberRun => {
-    if (run === undefined || start >= run.runEnd || start < run.runStart) run = readRun(text, start);
-    return run;
-  };
   let p = 0;
   while (p < text.length) {
     const mark = markEnd(text, p);
     if (mark !== -1) {
       const numberStart = skipSpaces(text, mark);
       if (isDigitCode(codeAt(text, numberStart))) {
-        const number = runAt(numberStart);
+        const number = (run = sharedRun(text, numberStart, run));
         const value = numberValue(text, numberStart, number.decimalEnd);
         const thousand = isThousandMark(text, number.decimalEnd);
         const end = thousand ? number.decimalEnd + 1 : number.decimalEnd;
@@ -120,7 +124,7 @@ export function digitCandidates(text: string): DigitCandidate[] {
       p += 1;
       continue;
     }
-    const number = runAt(p);
+    const number = (run = sharedRun(text, p, run));
     if (!number.suffixChecked) {
       number.suffixChecked = true;
       const suffix = suffixEnd(text, skipSpaces(text, number.decimalEnd));

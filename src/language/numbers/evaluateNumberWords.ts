@@ -1,5 +1,6 @@
 import { roundHalfUp } from '../../core';
 import { readNumberWord } from './lookup';
+import type { NumberWordReading } from './lookup';
 
 /**
  * The whole number a run of number words says, reading until the first word that is not one.
@@ -7,12 +8,16 @@ import { readNumberWord } from './lookup';
  * @example evaluateNumberWords(['sadhe', 'teen', 'sau']) // 350
  */
 export function evaluateNumberWords(words: readonly string[]): number | undefined {
+  return evaluateReadings(words.map(readNumberWord));
+}
+
+/** evaluateNumberWords over words already looked up (undefined for a word that is not a number). */
+export function evaluateReadings(readings: readonly (NumberWordReading | undefined)[]): number | undefined {
   let total = 0;
   let current = 0;
   let pending = 0;
   let seen = false;
-  for (const word of words) {
-    const reading = readNumberWord(word);
+  for (const reading of readings) {
     if (reading === undefined) break;
     seen = true;
     const { role, value } = reading;

@@ -1,37 +1,47 @@
 import { digitCandidates } from './digitAmounts';
 import type { DigitCandidate } from './digitAmounts';
-import { evaluateNumberWords } from './evaluateNumberWords';
+import { evaluateReadings } from './evaluateNumberWords';
 import { isNotAnAmount } from './isNotAnAmount';
-import { isNumberWord } from './lookup';
+import { readNumberWord } from './lookup';
+import type { NumberWordReading } from './lookup';
 import type { AmountMatch, LocatedAmount } from './types';
-import { placedWords } from './words';
+import { forEachWord } from './words';
 
+/** Number-word runs of the text as candidates, in one pass over its words (no word list is built). */
 function wordCandidates(text: string): LocatedAmount[] {
-  const words = placedWords(text);
   const found: LocatedAmount[] = [];
-  let i = 0;
-  while (i < words.length) {
-    if (!isNumberWord(words[i]!.text)) {
-      i += 1;
-      continue;
+  let runWords: string[] = [];
+  let readings: NumberWordReading[] = [];
+  let runStart = -1;
+  let runEnd = -1;
+  let before: string | undefined;
+  let previous: string | undefined;
+  const close = (after: string | undefined) => {
+    const refused = runWords.length === 1 && isNotAnAmount(runWords, before, after);
+    const value = refused ? 0 : (evaluateReadings(readings) ?? 0);
+    if (value > 0) {
+      found.push({ value, matchedText: runWords.join(' '), kind: 'words', start: runStart, end: runEnd });
     }
-    let end = i + 1;
-    while (end < words.length && isNumberWord(words[end]!.text)) end += 1;
-    const run = words.slice(i, end).map((word) => word.text);
-    if (!isNotAnAmount(run, words[i - 1]?.text, words[end]?.text)) {
-      const value = evaluateNumberWords(run) ?? 0;
-      if (value > 0) {
-        found.push({
-          value,
-          matchedText: run.join(' '),
-          kind: 'words',
-          start: words[i]!.start,
-          end: words[end - 1]!.end,
-        });
+    runStart = -1;
+  };
+  forEachWord(text, (word, start, end) => {
+    const reading = readNumberWord(word);
+    if (reading !== undefined) {
+      if (runStart === -1) {
+        runStart = start;
+        before = previous;
+        runWords = [];
+        readings = [];
       }
+      runWords.push(word);
+      readings.push(reading);
+      runEnd = end;
+    } else if (runStart !== -1) {
+      close(word);
     }
-    i = end;
-  }
+    previous = word;
+  });
+  if (runStart !== -1) close(undefined);
   return found;
 }
 

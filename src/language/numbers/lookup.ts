@@ -60,15 +60,22 @@ const tablesInOrder: readonly (readonly [NumberWordRole, NumberWordTable])[] = [
   ['multiplier', multiplierWords],
 ];
 
-/** Which table knows the word (prefixes first, multipliers last), folding the word only once. */
+// No word is in two tables, no folded key is in two companions and no exact word of one table
+// folds to a key of another, so one exact map and one folded map give what the tables in order give.
+const exactReadings = new Map<string, NumberWordReading>();
+const foldedReadings = new Map<string, NumberWordReading>();
+for (const [role, words] of tablesInOrder) {
+  for (const [word, value] of words) exactReadings.set(word, { role, value });
+  for (const [key, value] of companionOf(words)) foldedReadings.set(key, { role, value });
+}
+
+/** Which table knows the word, and its value, folding the word only when its exact form is unknown. */
 export function readNumberWord(word: string): NumberWordReading | undefined {
   const lower = word.toLowerCase();
+  const exact = exactReadings.get(lower);
+  if (exact !== undefined) return exact;
   const key = foldWord(lower);
-  for (const [role, words] of tablesInOrder) {
-    const value = lookupPrepared(words, lower, key);
-    if (value !== undefined) return { role, value };
-  }
-  return undefined;
+  return key === '' ? undefined : foldedReadings.get(key);
 }
 
 /** Yes when any of the four number-word tables knows the word, in any of its spellings. */

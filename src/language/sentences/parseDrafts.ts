@@ -1,10 +1,11 @@
 import type { Draft } from '../../core';
 import { normalizeLine } from './normalizeLine';
-import { readDraft } from './readDraft';
+import { applyTime } from './applyTime';
+import { readDraftAt } from './readDraft';
 import { readTime } from './readTime';
 import { splitAtAmounts } from './splitAtAmounts';
 import { splitClauses } from './splitClauses';
-import type { ParseOptions, TimeHint } from './types';
+import type { ParseOptions } from './types';
 
 /**
  * The drafts one typed or spoken line describes, in the order of its pieces. A time named in one
@@ -14,23 +15,26 @@ import type { ParseOptions, TimeHint } from './types';
  */
 export function parseDrafts(text: string, options: ParseOptions = {}): Draft[] {
   if (typeof text !== 'string') return [];
-  // `when` belongs to one piece; a caller's own value would pin every piece to it.
-  const { when: _callerWhen, ...shared } = options;
-  const now = shared.now ?? new Date();
-  const source = shared.source ?? 'manual';
+  const now = options.now ?? new Date();
+  // Only these reach the pieces: a caller's own `when` would pin every piece to one time.
+  const shared: ParseOptions = { now, source: options.source ?? 'manual' };
+  if (options.defaultPaidWith !== undefined) shared.defaultPaidWith = options.defaultPaidWith;
+  if (options.transcriptConfidence !== undefined) shared.transcriptConfidence = options.transcriptConfidence;
   const line = normalizeLine(text);
   if (line === '') return [];
   const drafts: Draft[] = [];
-  let carried: TimeHint | undefined;
+  // The options change only when a piece names a time; pieces in between share one object.
+  let pieceOptions = shared;
+  let occurredAt: string | undefined;
+  const moment = () => (occurredAt ??= applyTime(pieceOptions.when, now).toISOString());
   for (const clause of splitClauses(line)) {
     for (const piece of splitAtAmounts(clause)) {
-      const hint = readTime(piece);
-      if (hint !== undefined) carried = hint;
-      const when = hint ?? carried;
-      const draft = readDraft(
-        piece,
-        when === undefined ? { ...shared, now, source } : { ...shared, now, source, when },
-      );
+      const when = readTime(piece);
+      if (when !== undefined) {
+        pieceOptions = { ...shared, when };
+        occurredAt = undefined;
+      }
+      const draft = readDraftAt(piece, pieceOptions, moment);
       if (draft !== undefined) drafts.push(draft);
     }
   }

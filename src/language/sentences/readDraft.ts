@@ -9,7 +9,6 @@ import type { ParseOptions } from './types';
 
 const minimumPaise = 100;
 const largePaise = 5_000_000;
-const whitespaceRun = /\s+/g;
 
 const emptyTitles: Readonly<Record<EntryType, string>> = {
   cash_in: 'ATM se nikala',
@@ -46,22 +45,31 @@ function confidenceOf(
  * at least ₹1. The amount and the time words are cut from the title.
  */
 export function readDraft(piece: string, options: ParseOptions): Draft | undefined {
+  return readDraftAt(piece, options, () => applyTime(options.when, options.now ?? new Date()).toISOString());
+}
+
+/**
+ * readDraft with the moment supplied by the caller, asked for only when there is a draft: the line
+ * reader works it out once per time hint instead of once per piece (local-time arithmetic is slow).
+ */
+export function readDraftAt(piece: string, options: ParseOptions, moment: () => string): Draft | undefined {
   const amount = locateAmount(withoutExplicitTime(piece));
   if (amount === undefined) return undefined;
-  const amountPaise = toPaise(amount.value);
+  // Whole rupees scale exactly; only fractions need the careful rounding.
+  const amountPaise = Number.isInteger(amount.value) ? amount.value * 100 : toPaise(amount.value);
   // Past 2^53 paise sums stop being exact; such a figure is a slip of the keyboard, not money.
   if (amountPaise < minimumPaise || !Number.isSafeInteger(amountPaise)) return undefined;
 
   let titleText = `${piece.slice(0, amount.start)} ${piece.slice(amount.end)}`;
   for (const text of options.when?.matched ?? []) titleText = titleText.replace(text, ' ');
-  const words = titleWords(titleText.replace(whitespaceRun, ' ').trim());
+  const words = titleWords(titleText);
 
   const type = readKind(piece);
   const counterparty = type === 'lent' || type === 'borrowed' ? readCounterparty(piece) : undefined;
   const paidWith = readPaidWith(piece, type, options.defaultPaidWith ?? 'cash');
 
   const name = counterparty === undefined ? undefined : titleCase(counterparty);
-  let title = titleCase(words);
+  let title = words === '' ? '' : titleCase(words);
   if (name !== undefined) title = type === 'lent' ? `${name} se lene hain` : `${name} ko dene hain`;
   const titleMissing = title === '' && type === 'expense';
   if (title === '') title = emptyTitles[type];
@@ -73,16 +81,10 @@ export function readDraft(piece: string, options: ParseOptions): Draft | undefin
   if (amountPaise > largePaise) warnings.push('large_amount');
   if (!fromDigits) warnings.push('amount_uncertain');
 
-  const now = options.now ?? new Date();
-  return {
-    title,
-    amountPaise,
-    type,
-    paidWith,
-    occurredAt: applyTime(options.when, now).toISOString(),
-    source: options.source ?? 'manual',
-    ...(name === undefined ? {} : { counterparty: name }),
-    confidence: confidenceOf(fromDigits, titleMissing, fullTitle, options.transcriptConfidence),
-    warnings,
-  };
+  const occurredAt = moment();
+  const source = options.source ?? 'manual';
+  const confidence = confidenceOf(fromDigits, titleMissing, fullTitle, options.transcriptConfidence);
+  return name === undefined
+    ? { title, amountPaise, type, paidWith, occurredAt, source, confidence, warnings }
+    : { title, amountPaise, type, paidWith, occurredAt, source, counterparty: name, confidence, warnings };
 }

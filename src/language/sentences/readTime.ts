@@ -2,18 +2,24 @@ import { firstExplicitTime } from './explicitTime';
 import type { TimeHint } from './types';
 import { wordPattern } from './wordPattern';
 
-const dayGroups: readonly (readonly [number, RegExp])[] = [
-  [2, wordPattern(['parso'])],
-  [1, wordPattern(['kal', 'yesterday'])],
-  [0, wordPattern(['aaj', 'today', 'abhi'])],
+const dayWords: readonly (readonly [number, readonly string[]])[] = [
+  [2, ['parso']],
+  [1, ['kal', 'yesterday']],
+  [0, ['aaj', 'today', 'abhi']],
+];
+const hourWords: readonly (readonly [number, readonly string[]])[] = [
+  [9, ['subah', 'savere', 'sawere', 'morning', 'nashte', 'breakfast']],
+  [13, ['dopahar', 'dopeher', 'lunch', 'afternoon']],
+  [18, ['shaam', 'sham', 'evening']],
+  [21, ['raat', 'rat', 'night', 'dinner']],
 ];
 
-const hourGroups: readonly (readonly [number, RegExp])[] = [
-  [9, wordPattern(['subah', 'savere', 'sawere', 'morning', 'nashte', 'breakfast'])],
-  [13, wordPattern(['dopahar', 'dopeher', 'lunch', 'afternoon'])],
-  [18, wordPattern(['shaam', 'sham', 'evening'])],
-  [21, wordPattern(['raat', 'rat', 'night', 'dinner'])],
-];
+const groups = (list: typeof dayWords) => list.map(([value, words]) => [value, wordPattern(words)] as const);
+const dayGroups = groups(dayWords);
+const hourGroups = groups(hourWords);
+// One pass that rules out most pieces before the groups are tried one by one.
+const anyTimeWord = wordPattern([...dayWords, ...hourWords].flatMap(([, words]) => words));
+const anyDigit = /\d/;
 
 /** The value of the first group present in the text, with the text of its first occurrence. */
 function firstGroup(groups: readonly (readonly [number, RegExp])[], text: string) {
@@ -29,10 +35,12 @@ function firstGroup(groups: readonly (readonly [number, RegExp])[], text: string
  * the hour word ("shaam 7 baje" is 19:00, "subah 8pm" is 20:00).
  */
 export function readTime(piece: string): TimeHint | undefined {
+  const hasWords = anyTimeWord.test(piece);
+  if (!hasWords && !anyDigit.test(piece)) return undefined;
   const matched: string[] = [];
-  const day = firstGroup(dayGroups, piece);
+  const day = hasWords ? firstGroup(dayGroups, piece) : undefined;
   if (day !== undefined) matched.push(day.text);
-  const hourWord = firstGroup(hourGroups, piece);
+  const hourWord = hasWords ? firstGroup(hourGroups, piece) : undefined;
   let hour = hourWord?.value;
   if (hourWord !== undefined) matched.push(hourWord.text);
   const time = firstExplicitTime(piece);

@@ -2,13 +2,15 @@ import { amountSpans, placedWords } from '../numbers';
 import type { AmountSpan, PlacedWord } from '../numbers';
 import { recognisedExplicitTime } from './explicitTime';
 
+const whitespaceRun = /\s+/;
 const joinerWords: ReadonlySet<string> = new Set(['ka', 'ki', 'ke', 'wala', 'wali', 'wale']);
 
 /** Spans that are not the digits of the clause's explicit time ("9 baje" is an hour, not ₹9). */
-function amountsOutsideTime(clause: string, tokens: readonly PlacedWord[]): AmountSpan[] {
-  const spans = amountSpans(tokens.map((token) => token.text));
+function amountsOutsideTime(clause: string, words: readonly string[]): AmountSpan[] {
+  const spans = amountSpans(words);
   const time = recognisedExplicitTime(clause);
-  if (time === undefined) return spans;
+  if (time === undefined || spans.length < 2) return spans;
+  const tokens: readonly PlacedWord[] = placedWords(clause);
   const inTime = (index: number) => {
     const token = tokens[index]!;
     return token.start < time.end && token.end > time.start;
@@ -25,10 +27,9 @@ function amountsOutsideTime(clause: string, tokens: readonly PlacedWord[]): Amou
  * @example splitAtAmounts('chai 20 samosa 30') // ['chai 20', 'samosa 30']
  */
 export function splitAtAmounts(clause: string): string[] {
-  const tokens = placedWords(clause);
-  const spans = amountsOutsideTime(clause, tokens);
+  const words = clause.split(whitespaceRun).filter((word) => word !== '');
+  const spans = amountsOutsideTime(clause, words);
   if (spans.length < 2) return [clause];
-  const words = tokens.map((token) => token.text);
   const pieces: string[] = [];
   let start = 0;
   spans.forEach((span, index) => {

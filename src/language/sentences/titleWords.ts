@@ -13,19 +13,26 @@ const maxTitleWords = 6;
 const rupeeSign = /₹/g;
 // Letters (with their combining marks, so Devanagari words stay whole) and digits of any script.
 const notTitleCharacter = /[^\p{L}\p{M}\p{Nd}\s&'.-]/gu;
-const whitespaceRun = /\s+/u;
+// Whole words, found one at a time so that a long text stops being read after six.
+const wordPattern = /\S+/g;
 const onlyDigits = /^[0-9]+$/;
+// Lower-case words, digits and spaces: the common case, which needs no cleaning.
+const plainText = /^[a-z0-9 ]*$/;
 
 /**
  * The words of a title: punctuation gone, filler words and bare numbers dropped, at most six.
  * @example titleWords('maine chai ke liye 2 diye') // 'chai liye'
  */
 export function titleWords(text: string): string {
-  return text
-    .replace(rupeeSign, ' ')
-    .replace(notTitleCharacter, ' ')
-    .split(whitespaceRun)
-    .filter((word) => word !== '' && !titleStopWords.has(word.toLowerCase()) && !onlyDigits.test(word))
-    .slice(0, maxTitleWords)
-    .join(' ');
+  const cleaned = plainText.test(text) ? text : text.replace(rupeeSign, ' ').replace(notTitleCharacter, ' ');
+  const kept: string[] = [];
+  wordPattern.lastIndex = 0;
+  for (let match = wordPattern.exec(cleaned); match !== null; match = wordPattern.exec(cleaned)) {
+    const word = match[0];
+    if (titleStopWords.has(word.toLowerCase()) || onlyDigits.test(word)) continue;
+    kept.push(word);
+    if (kept.length === maxTitleWords) break;
+  }
+  wordPattern.lastIndex = 0;
+  return kept.join(' ');
 }
