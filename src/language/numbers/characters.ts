@@ -11,13 +11,21 @@ export function isWordCode(code: number): boolean {
   );
 }
 
-const otherSpace = /\s/u;
-
 /** The same characters as the \s class of regular expressions. */
 export function isSpaceCode(code: number): boolean {
   if (code === 32 || (code >= 9 && code <= 13)) return true;
-  if (code < 160 || Number.isNaN(code)) return false;
-  return otherSpace.test(String.fromCharCode(code));
+  if (code < 160) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
 }
 
 /** The ASCII letter at i in lower case, or "" for anything else. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isSpaceCode } from './characters';
 import { foldWord } from './foldWord';
 import { isNumberWord, lookupNumberWord } from './lookup';
 import { fractionPrefixWords, fractionWords, multiplierWords, unitWords } from './tables';
@@ -69,6 +70,15 @@ describe('lookupNumberWord', () => {
           expect(lookupNumberWord(other, word), `${word} in another table`).toBeUndefined();
         }
       }
+    }
+  });
+});
+
+describe('isSpaceCode', () => {
+  it('agrees with the \\s class on every UTF-16 code', () => {
+    const space = /\s/;
+    for (let code = 0; code <= 0xffff; code += 1) {
+      expect(isSpaceCode(code), code.toString(16)).toBe(space.test(String.fromCharCode(code)));
     }
   });
 });

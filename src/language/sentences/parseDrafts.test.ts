@@ -179,6 +179,7 @@ describe('parseDrafts with day and hour words', () => {
     ['chai 20 5 pm', 'Chai', 2000, at(14, 17)],
     ['23:30 baje maggi 60', 'Maggi', 6000, at(14, 23)],
     ['10:15 am auto 45', 'Auto', 4500, at(15, 10)],
+    ['subah 9 baje chai bees', 'Chai', 2000, at(15, 9)],
   ])(
     'reads the digits of a separate explicit time as the hour, never as an amount: %j',
     (line, title, paise, moment) => {
@@ -188,7 +189,8 @@ describe('parseDrafts with day and hour words', () => {
     },
   );
 
-  it('keeps an hour that is out of range as an amount', () => {
+  it('keeps an hour that is out of range as an amount, and a lone time makes no draft', () => {
     expect(read('petrol 50 pe')).toEqual([expect.objectContaining({ title: 'Petrol', amountPaise: 5000 })]);
+    expect(read('subah 9 baje')).toEqual([]);
   });
 });
