@@ -1,5 +1,5 @@
 import { evaluateCalc, looksLikeCalc } from '../src/calc';
-import { report, throughput } from './harness';
+import { report, reportHostile, throughput } from './harness';
 
 // Sums of exactly 60 characters, the longest a field hands over, in a few typical shapes.
 const sums = [
@@ -17,3 +17,6 @@ for (const sum of sums) {
 
 const perSecond = throughput(sums, evaluateCalc);
 report('evaluateCalc, 60-character sums', perSecond, 'calls/s', '≥ 200,000', perSecond >= 200_000);
+
+// Callers cap the length at 60, but the operator-word pass must stay linear on any text.
+reportHostile('evaluateCalc, operator words', (n) => 'plus '.repeat(n / 5), evaluateCalc);

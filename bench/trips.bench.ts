@@ -1,6 +1,7 @@
 import type { Trip, TripExpense } from '../src/core';
-import { tripAwards, tripSummary } from '../src/trips';
-import { medianMs, report } from './harness';
+import { extractAmount } from '../src/language';
+import { readTripPlan, tripAwards, tripSummary } from '../src/trips';
+import { medianMs, report, reportHostile } from './harness';
 
 const members = Array.from({ length: 30 }, (_, i) => ({ id: `m${i}_dost${i}`, name: `Dost ${i}` }));
 const categories = ['food', 'shopping', 'travel', 'stay', 'other'];
@@ -47,3 +48,9 @@ const trip: Trip = {
 
 const ms = medianMs(() => [tripSummary(trip), tripAwards(trip)], 21, 5);
 report('tripSummary + tripAwards, 30 members × 2,000 expenses', ms, 'ms', '< 10 ms', ms < 10);
+
+// The trip-name pattern scans a bounded capture per word start; long lines must still take linear time.
+const readPlan = (line: string) => readTripPlan(line, { extractAmount });
+reportHostile('readTripPlan, short words', (n) => 'ab '.repeat(n / 3), readPlan);
+reportHostile('readTripPlan, long space runs', (n) => `goa${' '.repeat(40)}`.repeat(n / 43), readPlan);
+reportHostile('readTripPlan, budget digits', (n) => `budget ${'1'.repeat(n)}`, readPlan);
