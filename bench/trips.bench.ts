@@ -36,7 +36,7 @@ const expenses: TripExpense[] = Array.from({ length: 2000 }, (_, i) => {
   return { ...base, splitMode: 'equal' };
 });
 
-const trip: Trip = {
+const built: Trip = {
   id: 'trip_bench',
   name: 'Goa',
   emoji: '🏖️',
@@ -45,6 +45,10 @@ const trip: Trip = {
   createdAt: '2024-03-01T10:00:00.000Z',
   status: 'open',
 };
+
+// Trips reach the arithmetic from the database as structured clones. The spread-built objects above have
+// shapes that make every property read slow, which would time the fixture rather than the code.
+const trip = structuredClone(built);
 
 const ms = medianMs(() => [tripSummary(trip), tripAwards(trip)], 21, 5);
 report('tripSummary + tripAwards, 30 members × 2,000 expenses', ms, 'ms', '< 10 ms', ms < 10);
