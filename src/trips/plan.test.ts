@@ -1,6 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { extractAmount } from '../language';
+import { planMembers } from './members';
 import { readTripPlan, type AmountReader } from './plan';
+import { tripSuggestion } from './planText';
 
 const read = (line: string) => readTripPlan(line, { extractAmount });
 
@@ -81,5 +84,40 @@ describe('readTripPlan', () => {
     };
     readTripPlan('hum Goa ja rahe, Budget bolo', { extractAmount: reader });
     expect(asked).toEqual(['Budget bolo', 'hum Goa ja rahe, Budget bolo']);
+  });
+});
+
+describe('readTripPlan on any line', () => {
+  it('keeps its limits and a missing list that matches the fields', () => {
+    const words = fc.constantFrom(
+      'hum',
+      '4',
+      'dost',
+      'Goa',
+      'ja rahe',
+      'budget',
+      '20000',
+      'Tesun',
+      'ki trip',
+      ' ',
+      ',',
+    );
+    const line = fc.oneof(
+      fc.string(),
+      fc.array(words, { maxLength: 30 }).map((parts) => parts.join(' ')),
+    );
+    fc.assert(
+      fc.property(line, (text) => {
+        const plan = read(text);
+        if (plan.memberCount !== undefined) expect(plan.memberCount).toBeGreaterThanOrEqual(2);
+        expect(plan.memberCount ?? 2).toBeLessThanOrEqual(30);
+        expect(plan.memberNames.length).toBeLessThanOrEqual(12);
+        expect(plan.missing.includes('name')).toBe(plan.name === undefined);
+        expect(plan.missing.includes('budget')).toBe(plan.budgetPaise === undefined);
+        expect(plan.budgetPaise ?? 10_000).toBeGreaterThanOrEqual(10_000);
+        expect(typeof tripSuggestion(plan)).toBe('string');
+        expect(planMembers(plan).length).toBeGreaterThanOrEqual(1);
+      }),
+    );
   });
 });
