@@ -22,6 +22,7 @@ for (const row of calcOperatorWords) {
   for (const match of row.matches) if (!operatorOf.has(match)) operatorOf.set(match, row.operator);
 }
 
+// The word rows above, written out so that the linter can check the pattern.
 const wordRows = /\b(?:plus|aur|jod|add|minus|ghata|kam|less|into|guna|times|x|batta|divide|by|bhag)\b/gi;
 const signRows = /[×÷−]/g;
 

@@ -1,7 +1,11 @@
 import { formatWholeRupees, type Trip, type TripMember } from '../core';
+import type { CategoryId } from '../language';
 import { tripBalances, type MemberBalance } from './balances';
 import { expensesOf } from './restored';
 import { topPayerIn } from './topPayer';
+
+const foodCategory: CategoryId = 'food';
+const shoppingCategory: CategoryId = 'shopping';
 
 export type TripAwardId = 'atm' | 'saver' | 'foodie' | 'shopper' | 'free';
 
@@ -62,7 +66,7 @@ export function tripAwards(trip: Trip): TripAward[] {
     });
   }
 
-  const foodie = topPayerIn(trip, 'food');
+  const foodie = topPayerIn(trip, foodCategory);
   if (foodie) {
     awards.push({
       id: 'foodie',
@@ -73,7 +77,7 @@ export function tripAwards(trip: Trip): TripAward[] {
     });
   }
 
-  const shopper = topPayerIn(trip, 'shopping');
+  const shopper = topPayerIn(trip, shoppingCategory);
   if (shopper) {
     awards.push({
       id: 'shopper',
