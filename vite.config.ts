@@ -52,6 +52,9 @@ export default defineConfig({
         globIgnores: ['**/fonts/files/noto-color-emoji-*'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
+        // The first visit is controlled at once, so the emoji font it fetches is cached already.
+        clientsClaim: true,
+        skipWaiting: true,
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.includes('/fonts/files/noto-color-emoji-'),

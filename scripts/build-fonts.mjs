@@ -109,16 +109,18 @@ const lightFaces = [
 const emojiRanges = parseRanges(
   'U+1F000-1FAFF, U+2600-27BF, U+2190-21FF, U+2B00-2BFF, U+FE0F, U+20E3, U+E0020-E007F, U+1F1E6-1F1FF',
 );
-// The emoji font comes in slices; each keeps only its part of the emoji ranges, so the browser fetches just
-// the slices a page shows and digits or arrows outside them never switch to the emoji face.
-const emojiFaces = readFaces('noto-color-emoji', '400.css')
-  .map((face) => ({
-    ...face,
+// The whole colour emoji font in one file, limited to the emoji ranges so digits, arrows and dashes keep the
+// text faces. (The package's numbered slices draw nothing in Chromium, so they are not used.)
+const emojiFaces = [
+  {
+    pkg: 'noto-color-emoji',
     family: 'Milvaro Emoji',
-    range: intersect(parseRanges(face.range), emojiRanges),
-  }))
-  .filter((face) => face.range.length > 0)
-  .map((face) => ({ ...face, range: writeRanges(face.range) }));
+    style: 'normal',
+    weight: '400',
+    range: writeRanges(intersect(emojiRanges, [[0, 0x10ffff]])),
+    file: 'noto-color-emoji-emoji-400-normal.woff2',
+  },
+];
 
 const devanagariOnly = 'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+A830-A839';
 const devanagariFile = (weight) => `noto-sans-devanagari-devanagari-${weight}-normal.woff2`;

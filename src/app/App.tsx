@@ -1,5 +1,6 @@
 import { browserPlatform } from '../platform';
 import { CrashScreen } from './crash/CrashScreen';
+import { E2eProbe } from './E2eProbe';
 import { AppRouter, type RouteScreens } from './router/AppRouter';
 import { signInProvider } from './router/signInSetup';
 import { StoreProvider } from './store';
@@ -14,6 +15,7 @@ export function App({ screens }: AppProps) {
     <CrashScreen>
       <StoreProvider>
         <LaunchRouter screens={screens} />
+        {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eProbe />}
       </StoreProvider>
     </CrashScreen>
   );

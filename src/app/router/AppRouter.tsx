@@ -10,6 +10,7 @@ import { Splash } from '../furniture/Splash';
 import { saveSession, useStore, type Route } from '../store';
 import { readAuthSkipped, writeAuthSkipped } from './authSkipped';
 import { backTarget } from './routerBack';
+import { SaveFailed } from './SaveFailed';
 
 /** The screen shown for each route; a route without one shows its frame empty. */
 export type RouteScreens = Partial<Record<Route, ComponentType>>;
@@ -28,6 +29,23 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
   // Read once when the router starts; from then on it can only turn on.
   const [skipped, setSkipped] = useState(() => store.isDemo || readAuthSkipped(settings));
   const [startStep] = useState(() => startStepOf(new URLSearchParams(launchQuery).get('step')));
+  // A profile whose write failed: kept so the user can retry without answering everything again.
+  const [unsaved, setUnsaved] = useState<Profile | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+
+  const keepProfile = (profile: Profile): void => {
+    setSaving(true);
+    store.saveProfile(profile).then(
+      () => {
+        setUnsaved(undefined);
+        setSaving(false);
+      },
+      () => {
+        setUnsaved(profile);
+        setSaving(false);
+      },
+    );
+  };
 
   useBackHandler(() => {
     const target = backTarget(store.route);
@@ -41,7 +59,11 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
   if (!store.profile) {
     return (
       <ScreenFrame name="onboarding">
-        <Onboarding startStep={startStep} onDone={(profile: Profile) => void store.saveProfile(profile)} />
+        {unsaved ? (
+          <SaveFailed busy={saving} onRetry={() => keepProfile(unsaved)} />
+        ) : (
+          <Onboarding startStep={startStep} onDone={keepProfile} />
+        )}
       </ScreenFrame>
     );
   }

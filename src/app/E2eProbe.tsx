@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'preact/hooks';
+import { Sheet } from './furniture/Sheet';
+
+export const probeEvent = 'milvaro-e2e';
+
+/**
+ * Test-only hooks for the end-to-end build (VITE_MILVARO_E2E=1): a window event opens a sheet or makes a
+ * view throw, so the journeys can drive the back stack and the crash screen before real screens have them.
+ * Release builds leave this component out entirely.
+ */
+export function E2eProbe() {
+  const [sheet, setSheet] = useState(false);
+  const [crash, setCrash] = useState(false);
+  useEffect(() => {
+    const onProbe = (event: Event): void => {
+      const action = (event as CustomEvent<string>).detail;
+      if (action === 'sheet') setSheet(true);
+      if (action === 'crash') setCrash(true);
+    };
+    window.addEventListener(probeEvent, onProbe);
+    return () => window.removeEventListener(probeEvent, onProbe);
+  }, []);
+  if (crash) throw new Error('Probe view failed on purpose');
+  return sheet ? (
+    <Sheet onClose={() => setSheet(false)} label="Probe sheet">
+      <p data-testid="probe-sheet">Probe sheet</p>
+    </Sheet>
+  ) : null;
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { profileDefaults, type Profile } from '../../core';
+import type { SignInProvider } from '../../services';
+import { runBackHandlers } from '../back/backStack';
+import { StoreProvider, type AppStoreDeps } from '../store';
+import { failing, testDevice, testNow } from '../store/testStore';
+import { AppRouter } from './AppRouter';
+
+const kavro: Profile = { ...profileDefaults, name: 'Kavro', createdAt: testNow.toISOString() };
+
+const never = () => new Promise<SignInProvider>(() => undefined);
+
+async function launch(device: ReturnType<typeof testDevice>, query = '', db = device.launchDb()) {
+  const deps: AppStoreDeps = {
+    db,
+    settings: device.platform.settings,
+    launchQuery: () => query,
+    probeAi: () => Promise.resolve({ status: 'off' }),
+    makeAiAdapter: () => ({
+      parseEntries: () => Promise.resolve([]),
+      planQuery: () => Promise.resolve(undefined),
+    }),
+    clock: () => device.platform.clock.now(),
+    startedAt: testNow,
+  };
+  const view = render(
+    <StoreProvider deps={deps}>
+      <AppRouter settings={device.platform.settings} launchQuery={query} signInProvider={never} />
+    </StoreProvider>,
+  );
+  expect(view.container.querySelector('[data-screen="splash"]')).not.toBeNull();
+  await waitFor(() => expect(view.container.querySelector('[data-screen="splash"]')).toBeNull());
+  return view;
+}
+
+const frame = () => document.querySelector('main[data-screen]')?.getAttribute('data-screen');
+
+describe('AppRouter', () => {
+  it('gates a first start through onboarding (from `step`) and sign-in, and remembers a skip', async () => {
+    const device = testDevice();
+    const first = await launch(device, '?step=6');
+    expect(frame()).toBe('onboarding');
+    fireEvent.click(screen.getByText('Kahin aur se'));
+    await waitFor(() => expect(frame()).toBe('auth'));
+    expect(screen.getByText('Sab taiyar hai, .')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Abhi nahi — bina account ke chalao'));
+    expect(frame()).toBe('home');
+    expect(device.platform.settings.getItem('milvaro-auth-skipped')).toBe('1');
+
+    first.unmount();
+    await launch(device);
+    expect(frame()).toBe('home');
+  });
+
+  it('skips sign-in in demo mode and walks back from trip to trips to home', async () => {
+    await launch(testDevice(), '?demo&route=trip&trip=trip_demo');
+    expect(frame()).toBe('trip');
+    let consumed = false;
+    act(() => {
+      consumed = runBackHandlers();
+    });
+    expect(consumed).toBe(true);
+    expect(frame()).toBe('trips');
+    act(() => {
+      runBackHandlers();
+    });
+    expect(frame()).toBe('home');
+    expect(runBackHandlers()).toBe(false);
+  });
+
+  it('keeps the answers and offers a retry when the profile cannot be written', async () => {
+    const device = testDevice();
+    const db = device.launchDb();
+    const broken = failing(db, ['setMeta']);
+    await launch(device, '?step=6', broken);
+    fireEvent.click(screen.getByText('GitHub / dev community'));
+    await screen.findByText('Jawab save nahi ho paye');
+    expect(frame()).toBe('onboarding');
+    fireEvent.click(screen.getByText('Dobara try karo'));
+    await screen.findByText('Jawab save nahi ho paye');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Dobara try karo' }).disabled).toBe(false);
+  });
+
+  it('shows sign-in to a stored profile without a session', async () => {
+    const device = testDevice();
+    const db = device.launchDb();
+    await db.setMeta('profile', kavro);
+    await launch(device, '', db);
+    expect(frame()).toBe('auth');
+    expect(screen.getByText('Sab taiyar hai, Kavro.')).toBeTruthy();
+  });
+});
