@@ -58,12 +58,12 @@ describe('AppRouter', () => {
     await launch(testDevice(), '?demo&route=trip&trip=trip_demo');
     expect(frame()).toBe('trip');
     let consumed = false;
-    act(() => {
+    void act(() => {
       consumed = runBackHandlers();
     });
     expect(consumed).toBe(true);
     expect(frame()).toBe('trips');
-    act(() => {
+    void act(() => {
       runBackHandlers();
     });
     expect(frame()).toBe('home');
