@@ -23,7 +23,7 @@ describe('sanitizeAiEntry', () => {
 
   it.each([
     ['an amount in text', { title: 'Petrol', amount: '250' }, { amountPaise: 25000 }],
-    ['an amount that rounds to no paise', { title: 'Toffee', amount: 0.004 }, { amountPaise: 0 }],
+    ['an amount that rounds up to one paisa', { title: 'Toffee', amount: 0.005 }, { amountPaise: 1 }],
     [
       'an unknown type',
       { title: 'Gift', amount: 10, type: 'gift' },
@@ -71,6 +71,8 @@ describe('sanitizeAiEntry', () => {
     ['no amount', { title: 'Chai' }],
     ['a zero amount', { title: 'Chai', amount: 0 }],
     ['a negative amount', { title: 'Chai', amount: -5 }],
+    ['an amount that rounds to no paise', { title: 'Toffee', amount: 0.004 }],
+    ['an amount in text that rounds to no paise', { title: 'Toffee', amount: '0.001' }],
     ['an amount that is no number', { title: 'Chai', amount: 'abc' }],
     ['an amount written with a hex prefix', { title: 'Chai', amount: '0x20' }],
     ['an amount too large to add up exactly', { title: 'Chai', amount: 1e300 }],
@@ -141,7 +143,7 @@ function expectWellFormed(draft: Draft): void {
   expect(draft.title).toBe(draft.title.trim());
   expect(draft.title.length).toBeGreaterThan(0);
   expect(draft.title.length).toBeLessThanOrEqual(40);
-  expect(Number.isSafeInteger(draft.amountPaise) && draft.amountPaise >= 0).toBe(true);
+  expect(Number.isSafeInteger(draft.amountPaise) && draft.amountPaise > 0).toBe(true);
   expect(entryTypes).toContain(draft.type);
   expect(draft.paidWith).toBe(draft.type === 'cash_in' ? 'cash' : 'unknown');
   expect(new Date(draft.occurredAt).toISOString()).toBe(draft.occurredAt);

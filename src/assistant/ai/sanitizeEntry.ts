@@ -10,8 +10,8 @@ const maxTitleLength = 40;
 const maxCounterpartyLength = 24;
 
 /**
- * Reduces one item of a "parse" reply to a `Draft`, or undefined when it has no positive amount or no
- * title. Every field is checked; nothing else of the item reaches the draft. `now` is an ISO time.
+ * Reduces one item of a "parse" reply to a `Draft`, or undefined when it has no title or no amount of at
+ * least one paisa. Every field is checked; nothing else of the item reaches the draft. `now` is an ISO time.
  */
 export function sanitizeAiEntry(item: unknown, now: string): Draft | undefined {
   const amount = readNumber(ownField(item, 'amount'));
@@ -19,8 +19,9 @@ export function sanitizeAiEntry(item: unknown, now: string): Draft | undefined {
   const title = typeof rawTitle === 'string' ? rawTitle.trim() : '';
   if (amount === undefined || !(amount > 0) || title === '') return undefined;
   const amountPaise = toPaise(amount);
-  // Beyond this, sums of entries stop being exact; no real money event is that large.
-  if (!Number.isSafeInteger(amountPaise)) return undefined;
+  // A draft's amount is always positive: a fraction of a paisa would become a ₹0 entry. Beyond the
+  // safe integers, sums of entries stop being exact; no real money event is that large.
+  if (!Number.isSafeInteger(amountPaise) || amountPaise <= 0) return undefined;
   const reference = new Date(now);
   if (Number.isNaN(reference.getTime())) return undefined;
 

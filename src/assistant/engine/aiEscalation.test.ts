@@ -45,7 +45,10 @@ describe('ingestText with the AI', () => {
     ],
     ['finds nothing', () => Promise.resolve([])],
     ['answers with no list', () => Promise.resolve({ drafts: [] })],
-    ['answers with no drafts at all', () => Promise.resolve([null, 'Chai 20', { title: 'Chai' }, [1]])],
+    [
+      'answers with no drafts at all',
+      () => Promise.resolve([null, 'Chai 20', { title: 'Chai' }, [1], aiDraft('Toffee', 0)]),
+    ],
     ['never answers with a promise', () => 42],
   ])('keeps the rule drafts when the adapter %s', async (_, parse) => {
     const { adapter } = scriptedAdapter(parse);

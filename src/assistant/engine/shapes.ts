@@ -24,7 +24,7 @@ export function isDraftShape(value: unknown): value is Draft {
     typeof title === 'string' &&
     title.trim() !== '' &&
     Number.isSafeInteger(amountPaise) &&
-    (amountPaise as number) >= 0 &&
+    (amountPaise as number) > 0 &&
     entryTypes.includes(type as Draft['type']) &&
     paidWithValues.includes(paidWith as Draft['paidWith']) &&
     isTime(occurredAt) &&
