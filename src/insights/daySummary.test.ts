@@ -18,7 +18,7 @@ describe('daySummary', () => {
       entryAt(new Date(2026, 3, 8, 0, 0), 100_000), // first moment of the seventh day back
       entryAt(new Date(2026, 3, 7, 23, 59, 59, 999), 50_000), // outside the week, inside the month
     ];
-    expect(daySummary(entries, 1_200_000, now, 'Kavro')).toEqual({
+    const expected = {
       todayPaise: 47_000,
       yesterdayPaise: 20_000,
       avgPaise: 35_000,
@@ -29,7 +29,10 @@ describe('daySummary', () => {
       status: 'good',
       title: 'Aaj ₹470 kharch',
       body: 'Hafte ke average se ₹120 zyada · sabse zyada 🍛 Khana-peena · kal ₹536 tak theek hai',
-    });
+    };
+    const summary = daySummary(entries, 1_200_000, now, 'Kavro');
+    expect(summary).toEqual(expected);
+    expect(Object.keys(summary)).toEqual(Object.keys(expected));
   });
 
   it('marks a day without spending as empty and greets by name', () => {

@@ -60,12 +60,12 @@ export function daySummary(
     yesterdayPaise,
     avgPaise,
     entryCount,
+    ...(topCategory === undefined ? {} : { topCategory }),
     safePerDayPaise: budget.perDayPaise,
     monthLeftPaise: Math.max(0, budget.leftPaise),
     status: entryCount === 0 ? 'empty' : budget.status,
     title: line.title,
     body: line.body,
   };
-  if (topCategory !== undefined) summary.topCategory = topCategory;
   return summary;
 }

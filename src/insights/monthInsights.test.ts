@@ -32,7 +32,7 @@ describe('monthInsights', () => {
       share: 5 / 12,
       lastMonthPaise: 100_000,
     };
-    expect(insights).toEqual({
+    const expected = {
       budgetPaise: 3_000_000,
       spentPaise: 1_200_000,
       leftPaise: 1_800_000,
@@ -69,7 +69,10 @@ describe('monthInsights', () => {
         },
       ],
       biggestJump: { slice: food, diffPaise: 400_000 },
-    });
+    };
+    expect(insights).toEqual(expected);
+    // Stored and shown as written: the fields keep the record's order.
+    expect(Object.keys(insights)).toEqual(Object.keys(expected));
   });
 
   it.each([

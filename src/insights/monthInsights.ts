@@ -83,12 +83,12 @@ export function monthInsights(
     burnPerDayPaise,
     projectedMonthEndPaise,
     projectedOverPaise,
+    ...(runOutDay === undefined ? {} : { runOutDay }),
     safePerDayPaise: Math.max(0, wholeRupeesPerDay(leftPaise, daysLeft)),
     status,
     cashPaise,
     topCategories,
   };
-  if (runOutDay !== undefined) insights.runOutDay = runOutDay;
   if (biggestJump !== undefined) insights.biggestJump = biggestJump;
   return insights;
 }
