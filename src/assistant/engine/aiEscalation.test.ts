@@ -28,6 +28,16 @@ describe('ingestText with the AI', () => {
     ]);
   });
 
+  it('dates an AI draft that carries no time by the time of the call', async () => {
+    const { occurredAt: _dropped, ...undated } = aiDraft('Tesun ko udhaar', 50000);
+    const { adapter } = scriptedAdapter(() => Promise.resolve([undated]));
+    const at = new Date(2024, 2, 7, 19, 0);
+    const drafts = await createAssistantEngine({ now, ai: adapter }).ingestText('Tesun ko 500 diye', {
+      now: at,
+    });
+    expect(drafts).toMatchObject([{ title: 'Tesun ko udhaar', occurredAt: at.toISOString() }]);
+  });
+
   it('does not ask about a clear line', async () => {
     const { adapter, calls } = scriptedAdapter(() => Promise.resolve([aiDraft('X', 1)]));
     const drafts = await createAssistantEngine({ now, ai: adapter }).ingestText('chai 20');

@@ -17,7 +17,7 @@ export async function ingestText(
   const ruleDrafts = parseDrafts(text, readerOptions(state, now, source, options.transcriptConfidence));
   let drafts = ruleDrafts;
   if (state.ai && needsAi(ruleDrafts, text)) {
-    const aiDrafts = await askAiForDrafts(state, text, aiContextFor(now, options.aiContext), source);
+    const aiDrafts = await askAiForDrafts(state, text, aiContextFor(now, options.aiContext), source, now);
     if (aiDrafts.length > 0) drafts = aiDrafts;
   }
   return drafts.map((draft) => withCategory(draft, state.rules));
@@ -45,6 +45,7 @@ async function askAiForDrafts(
   text: string,
   context: ReturnType<typeof aiContextFor>,
   source: EntrySource,
+  now: Date,
 ): Promise<Draft[]> {
   let reply: unknown;
   try {
@@ -55,7 +56,7 @@ async function askAiForDrafts(
   if (!Array.isArray(reply)) return [];
   return reply
     .filter(isDraftShape)
-    .map(ownDraftFields)
+    .map((draft) => ownDraftFields(draft, now))
     .map((draft) => ({
       ...draft,
       source,

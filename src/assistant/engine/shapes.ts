@@ -4,6 +4,9 @@ import type { QueryPlan } from '../questions';
 // The engine accepts any adapter, so what one hands back is checked before it is used: a broken or
 // foreign adapter must cost the AI's help, never the rule results or the call itself.
 
+/** A draft as an adapter may hand it over, possibly without its time. */
+export type UndatedDraft = Omit<Draft, 'occurredAt'> & { occurredAt?: string };
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -16,8 +19,11 @@ function isOptionalText(value: unknown): boolean {
   return value === undefined || typeof value === 'string';
 }
 
-/** Whether a value has every field a `Draft` needs, each of its kind. */
-export function isDraftShape(value: unknown): value is Draft {
+/**
+ * Whether a value has every field a `Draft` needs, each of its kind. `occurredAt` may be missing: the
+ * engine dates such a draft itself.
+ */
+export function isDraftShape(value: unknown): value is UndatedDraft {
   if (!isRecord(value)) return false;
   const { title, amountPaise, type, paidWith, occurredAt, source, confidence, warnings } = value;
   return (
@@ -27,7 +33,7 @@ export function isDraftShape(value: unknown): value is Draft {
     (amountPaise as number) > 0 &&
     entryTypes.includes(type as Draft['type']) &&
     paidWithValues.includes(paidWith as Draft['paidWith']) &&
-    isTime(occurredAt) &&
+    (occurredAt === undefined || isTime(occurredAt)) &&
     entrySources.includes(source as Draft['source']) &&
     typeof confidence === 'number' &&
     confidence >= 0 &&
@@ -41,10 +47,11 @@ export function isDraftShape(value: unknown): value is Draft {
 }
 
 /**
- * A checked draft reduced to the fields a `Draft` has, in their order, with its time written the one way
- * records hold times. A category is left behind too: the engine files every AI draft itself.
+ * A checked draft reduced to the fields a `Draft` has, in their order, with its time (or `now` when it
+ * has none) written the one way records hold times. A category is left behind too: the engine files
+ * every AI draft itself.
  */
-export function ownDraftFields(draft: Draft): Draft {
+export function ownDraftFields(draft: UndatedDraft, now: Date): Draft {
   const optional = <K extends keyof Draft>(key: K) =>
     draft[key] === undefined ? {} : ({ [key]: draft[key] } as Pick<Draft, K>);
   return {
@@ -52,7 +59,7 @@ export function ownDraftFields(draft: Draft): Draft {
     amountPaise: draft.amountPaise,
     type: draft.type,
     paidWith: draft.paidWith,
-    occurredAt: new Date(draft.occurredAt).toISOString(),
+    occurredAt: (draft.occurredAt === undefined ? now : new Date(draft.occurredAt)).toISOString(),
     source: draft.source,
     ...optional('counterparty'),
     ...optional('merchant'),
