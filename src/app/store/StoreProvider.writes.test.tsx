@@ -75,6 +75,32 @@ describe('overlapping operations', () => {
   });
 });
 
+describe('overlapping changes to one entry', () => {
+  const settle = (s: AppState) => s.settleUdhaar('e_lent');
+  const edit = (s: AppState) =>
+    s.updateEntry({ ...s.entries.find((e) => e.id === 'e_lent')!, title: 'Udhaar' });
+
+  it.each([
+    ['an edit', edit],
+    ['a settle', settle],
+  ])('%s that lands after a delete does not bring the entry back', async (_, change) => {
+    const { result, db } = await readyStore(await seededDevice());
+    const store = result.current;
+    await run(() => Promise.all([store.removeEntry('e_lent'), change(store)]));
+    expect(result.current.entries.map((e) => e.id)).toEqual(['e_chai']);
+    expect((await db.allEntries()).map((e) => e.id)).toEqual(['e_chai']);
+  });
+
+  it('an edit and a settle both land', async () => {
+    const { result, db } = await readyStore(await seededDevice());
+    const store = result.current;
+    await run(() => Promise.all([edit(store), settle(store)]));
+    const [inMemory] = result.current.entries.filter((e) => e.id === 'e_lent');
+    expect(inMemory).toMatchObject({ title: 'Udhaar', settledAt: testNow.toISOString() });
+    expect((await db.allEntries()).find((e) => e.id === 'e_lent')).toEqual(inMemory);
+  });
+});
+
 describe('a failed write', () => {
   const cases: [string, Parameters<typeof failing>[1], (store: AppState) => Promise<unknown>][] = [
     ['commitDrafts', ['putEntries'], (s) => s.commitDrafts([draft('Chai', 20)])],

@@ -88,6 +88,11 @@ export function createStoreController(deps: StoreDeps): StoreController {
   };
   const listeners = new Set<(state: AppStateFields) => void>();
   const inTurn = createSerialQueue();
+  // Edits, settles, deletes and restores of single entries, in the order they were asked for. Side by
+  // side, a settle built from the copy before an edit would undo the edit, and an edit or settle whose
+  // write lands after a delete would store the deleted entry again.
+  const entryInTurn = createSerialQueue();
+  const isHeld = (id: string) => state.entries.some((item) => item.id === id);
 
   /**
    * Every change goes through here as a function of the state at the moment it lands, so overlapping
@@ -167,19 +172,24 @@ export function createStoreController(deps: StoreDeps): StoreController {
     setSession: (session) => update((prev) => ({ ...prev, session })),
     setRoute: (route) => update((prev) => (prev.route === route ? prev : { ...prev, route })),
     commitDrafts,
-    updateEntry: async (entry) => {
-      const edited = editedEntry(entry, deps.clock());
-      await db.putEntry(edited);
-      update((prev) => ({ ...prev, entries: withReplaced(prev.entries, edited) }));
-    },
-    removeEntry: async (id) => {
-      await db.deleteEntry(id);
-      update((prev) => ({ ...prev, entries: withoutIds(prev.entries, [id]) }));
-    },
-    restoreEntry: async (entry) => {
-      await db.putEntry(entry);
-      update((prev) => ({ ...prev, entries: withRestored(prev.entries, entry) }));
-    },
+    updateEntry: (entry) =>
+      entryInTurn(async () => {
+        // Deleted meanwhile: the edit is dropped rather than written back.
+        if (!isHeld(entry.id)) return;
+        const edited = editedEntry(entry, deps.clock());
+        await db.putEntry(edited);
+        update((prev) => ({ ...prev, entries: withReplaced(prev.entries, edited) }));
+      }),
+    removeEntry: (id) =>
+      entryInTurn(async () => {
+        await db.deleteEntry(id);
+        update((prev) => ({ ...prev, entries: withoutIds(prev.entries, [id]) }));
+      }),
+    restoreEntry: (entry) =>
+      entryInTurn(async () => {
+        await db.putEntry(entry);
+        update((prev) => ({ ...prev, entries: withRestored(prev.entries, entry) }));
+      }),
     pushPending: async (drafts) => {
       if (drafts.length === 0) return 0;
       const items = pendingFromReview(state.engine.review(drafts, state.entries), deps.clock());
@@ -205,13 +215,14 @@ export function createStoreController(deps: StoreDeps): StoreController {
         // A new list even when teaching changed nothing, so the engine is rebuilt on every teach.
         update((prev) => ({ ...prev, rules: rules === prev.rules ? rules.slice() : rules }));
       }),
-    settleUdhaar: async (id) => {
-      const entry = state.entries.find((item) => item.id === id);
-      if (!entry) return;
-      const settled = settledEntry(entry, deps.clock());
-      await db.putEntry(settled);
-      update((prev) => ({ ...prev, entries: withReplaced(prev.entries, settled) }));
-    },
+    settleUdhaar: (id) =>
+      entryInTurn(async () => {
+        const entry = state.entries.find((item) => item.id === id);
+        if (!entry) return;
+        const settled = settledEntry(entry, deps.clock());
+        await db.putEntry(settled);
+        update((prev) => ({ ...prev, entries: withReplaced(prev.entries, settled) }));
+      }),
     openTrip: (id) =>
       update((prev) => ({ ...prev, openTripId: id, route: id === undefined ? 'trips' : 'trip' })),
     createTrip: async (name, emoji, members) => {
