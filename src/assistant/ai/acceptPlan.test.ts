@@ -42,7 +42,7 @@ describe('acceptAiPlan', () => {
     expect(acceptAiPlan(result, now)?.range).toEqual(resolveRange(label, now));
   });
 
-  it('keeps fields of the right kind and drops the rest', () => {
+  it('keeps fields of the right kind, drops the wrong ones and carries other fields as sent', () => {
     const plan = acceptAiPlan(
       {
         metric: 'list',
@@ -59,7 +59,10 @@ describe('acceptAiPlan', () => {
       range: resolveRange('this_month', now),
       compareToPrevious: false,
       groupBy: 'merchant',
+      explanation: 'Swiggy this month',
     });
+    const polluted = acceptAiPlan(JSON.parse('{"metric": "sum", "__proto__": {"admin": true}}'), now);
+    expect(Object.keys(polluted ?? {})).not.toContain('__proto__');
     expect(
       acceptAiPlan({ metric: 'sum', compareToPrevious: true, groupBy: { by: 'day' } }, now),
     ).toMatchObject({

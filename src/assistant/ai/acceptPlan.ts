@@ -2,13 +2,22 @@ import { rangeLabels, resolveRange, type QueryFilter, type QueryPlan, type Range
 import { ownField } from './exchange';
 
 const filterFields = ['type', 'category', 'paidWith', 'text'] as const;
+const checkedFields: ReadonlySet<string> = new Set([
+  'metric',
+  'filter',
+  'range',
+  'compareToPrevious',
+  'groupBy',
+  // Copied as an own field it would turn into a prototype the moment the plan is assigned elsewhere.
+  '__proto__',
+]);
 
 /**
  * Reduces the result of an "ask" reply to a `QueryPlan`, or undefined when it is not an object with a
  * `metric`. The range is resolved here from its label ("this_month" when missing or unknown), against
  * `now`. Fields of the wrong kind are dropped rather than trusted: a filter value that is not a text, a
- * `compareToPrevious` that is not a boolean, a `groupBy` that is not a text. Fields the system does not
- * know are left behind.
+ * `compareToPrevious` that is not a boolean, a `groupBy` that is not a text. Any other field the server
+ * adds travels with the plan as it was sent.
  */
 export function acceptAiPlan(result: unknown, now: Date = new Date()): QueryPlan | undefined {
   const metric = ownField(result, 'metric');
@@ -22,7 +31,12 @@ export function acceptAiPlan(result: unknown, now: Date = new Date()): QueryPlan
     range: resolveRange(readLabel(ownField(result, 'range')), now),
     compareToPrevious: compare === true,
     ...(typeof groupBy === 'string' ? { groupBy } : {}),
+    ...otherFields(result as Record<string, unknown>),
   };
+}
+
+function otherFields(result: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(result).filter(([key]) => !checkedFields.has(key)));
 }
 
 function readFilter(value: unknown): QueryFilter {
