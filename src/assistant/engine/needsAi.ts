@@ -4,6 +4,7 @@ import { needsAiPattern } from './intentWords';
 /** Below this the rule reading is too unsure to keep without asking the AI. */
 export const aiEscalationConfidence = 0.6;
 const maxPlainTitleWords = 3;
+const whitespace = /\s+/;
 
 /**
  * Whether the rule drafts of a line look unsure enough to ask the AI: none found, a low confidence, a
@@ -17,7 +18,7 @@ export function needsAi(drafts: readonly Draft[], text: string): boolean {
     (draft) =>
       draft.confidence < aiEscalationConfidence ||
       draft.warnings.includes('title_missing') ||
-      draft.title.split(/\s+/).filter(Boolean).length > maxPlainTitleWords,
+      draft.title.split(whitespace).filter(Boolean).length > maxPlainTitleWords,
   );
   return unsure || (drafts.length > 1 && needsAiPattern.test(text));
 }
