@@ -50,6 +50,14 @@ describe('planQueryByRules', () => {
     },
   );
 
+  it('writes the filter in its record order', () => {
+    expect(Object.keys(planQueryByRules('nakad me swiggy pe kitna', now)!.filter)).toEqual([
+      'type',
+      'paidWith',
+      'text',
+    ]);
+  });
+
   it('never sets groupBy', () => {
     expect(planQueryByRules('kaha kaha kharch hua', now)).not.toHaveProperty('groupBy');
   });

@@ -23,15 +23,14 @@ export function planQueryByRules(text: string, now: Date = new Date()): QueryPla
   const metric = metricRows.find(([, occurs]) => occurs(question))?.[0] ?? 'sum';
   const label = rangeRows.find(([, occurs]) => occurs(question))?.[0] ?? 'this_month';
 
-  const filter: QueryFilter = { type: 'expense' };
   const merchant = merchantWordPatterns.find(([, pattern]) => pattern.test(question))?.[0];
-  if (merchant !== undefined) {
-    filter.text = merchant;
-  } else {
-    const category = categoryRows.find(([, occurs]) => occurs(question))?.[0];
-    if (category !== undefined) filter.category = category;
-  }
+  const category =
+    merchant === undefined ? categoryRows.find(([, occurs]) => occurs(question))?.[0] : undefined;
+  // Fields in the filter record's own order: type, category, paidWith, text.
+  const filter: QueryFilter = { type: 'expense' };
+  if (category !== undefined) filter.category = category;
   if (cashWords(question)) filter.paidWith = 'cash';
+  if (merchant !== undefined) filter.text = merchant;
 
   const compareToPrevious =
     compareWords(question) || (metric === 'sum' && (label === 'this_month' || label === 'this_week'));
