@@ -64,6 +64,15 @@ describe('overlapping operations', () => {
     expect((await db.getRules())[0]?.count).toBe(2);
   });
 
+  it('an item confirmed twice at once becomes one entry', async () => {
+    const { result, db } = await readyStore(await seededDevice());
+    const store = result.current;
+    await run(() => Promise.all([store.confirmPending(['pen_a']), store.confirmPending(['pen_a'])]));
+    expect(result.current.entries.filter((e) => e.title === 'Ola')).toHaveLength(1);
+    expect((await db.allEntries()).filter((e) => e.title === 'Ola')).toHaveLength(1);
+    expect(result.current.pending).toEqual([]);
+  });
+
   it('a trip deleted while an expense waits is not brought back', async () => {
     const { result, db } = await readyStore(await seededDevice());
     const store = result.current;
@@ -145,12 +154,23 @@ describe('a failed write', () => {
     }
   });
 
-  it('a confirm whose removal fails keeps the items in the inbox after committing them', async () => {
+  it('a confirm whose removal fails keeps the items in the inbox, and confirming them again adds nothing', async () => {
     const device = await seededDevice();
-    const { result } = await readyStore(device, { db: failing(device.launchDb(), ['removePending']) });
+    const broken: Parameters<typeof failing>[1] = ['removePending'];
+    const { result, db } = await readyStore(device, { db: failing(device.launchDb(), broken) });
     await expect(run(() => result.current.confirmPending(['pen_a']))).rejects.toThrow('write failed');
     expect(result.current.pending.map((p) => p.id)).toEqual(['pen_a']);
-    expect(result.current.entries.map((e) => e.title)).toContain('Ola');
+    const olas = (list: { title: string }[]) => list.filter((e) => e.title === 'Ola').length;
+    expect(olas(result.current.entries)).toBe(1);
+
+    // Also after a reload has brought the item back from storage.
+    await run(() => result.current.reload());
+    broken.length = 0;
+    await run(() => result.current.confirmPending(['pen_a']));
+    expect(result.current.pending).toEqual([]);
+    expect(olas(result.current.entries)).toBe(1);
+    expect(olas(await db.allEntries())).toBe(1);
+    expect(await db.allPending()).toEqual([]);
   });
 });
 

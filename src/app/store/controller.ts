@@ -93,6 +93,11 @@ export function createStoreController(deps: StoreDeps): StoreController {
   // write lands after a delete would store the deleted entry again.
   const entryInTurn = createSerialQueue();
   const isHeld = (id: string) => state.entries.some((item) => item.id === id);
+  // Confirms one after another, and the inbox items whose drafts are already entries while their
+  // removal has not yet been stored: the entries and the removal are two writes, and a second confirm
+  // of such an item (a double tap, a retry after a failed removal) must not add its entries again.
+  const confirmInTurn = createSerialQueue();
+  const committedPending = new Set<string>();
 
   /**
    * Every change goes through here as a function of the state at the moment it lands, so overlapping
@@ -197,13 +202,16 @@ export function createStoreController(deps: StoreDeps): StoreController {
       update((prev) => ({ ...prev, pending: [...items, ...prev.pending] }));
       return items.length;
     },
-    confirmPending: async (ids) => {
-      const wanted = new Set(ids);
-      const drafts = state.pending.filter((item) => wanted.has(item.id)).map((item) => item.draft);
-      if (drafts.length > 0) await commitDrafts(drafts);
-      await db.removePending(ids);
-      update((prev) => ({ ...prev, pending: withoutIds(prev.pending, ids) }));
-    },
+    confirmPending: (ids) =>
+      confirmInTurn(async () => {
+        const wanted = new Set(ids);
+        const items = state.pending.filter((item) => wanted.has(item.id) && !committedPending.has(item.id));
+        if (items.length > 0) await commitDrafts(items.map((item) => item.draft));
+        for (const item of items) committedPending.add(item.id);
+        await db.removePending(ids);
+        for (const id of ids) committedPending.delete(id);
+        update((prev) => ({ ...prev, pending: withoutIds(prev.pending, ids) }));
+      }),
     ignorePending: async (ids) => {
       await db.removePending(ids);
       update((prev) => ({ ...prev, pending: withoutIds(prev.pending, ids) }));
