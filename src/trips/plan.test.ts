@@ -70,6 +70,7 @@ describe('readTripPlan', () => {
     ['bajat do hazaar', 200_000],
     ['goa ja rahe 20000 ka plan', undefined],
     ['budget 1,500.50 rupaye', 150_050],
+    [`budget ${'9'.repeat(25)}`, undefined],
   ])('budget of %j is %j paise', (line, paise) => {
     const plan = read(line);
     expect(plan.budgetPaise).toBe(paise);

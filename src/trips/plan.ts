@@ -78,7 +78,10 @@ function readBudget(line: string, reader: AmountReader): Paise | undefined {
   const word = budgetWordPattern.exec(line);
   if (!word) return undefined;
   const rupees = rupeesOf(reader, line.slice(word.index)) ?? rupeesOf(reader, line);
-  return rupees !== undefined && rupees >= smallestBudgetRupees ? toPaise(rupees) : undefined;
+  if (rupees === undefined || rupees < smallestBudgetRupees) return undefined;
+  // Digits too many to count in exact paise are no budget anyone meant, and would be stored and shown garbled.
+  const paise = toPaise(rupees);
+  return Number.isSafeInteger(paise) ? paise : undefined;
 }
 
 /**
