@@ -138,7 +138,8 @@ describe('sanitizeAiEntry', () => {
 });
 
 function expectWellFormed(draft: Draft): void {
-  expect(Object.keys(draft).every((key) => draftKeys.includes(key))).toBe(true);
+  // Only the Part's fields, in the record's order, so stored drafts and entries serialise alike.
+  expect(Object.keys(draft)).toEqual(draftKeys.filter((key) => key in draft));
   expect(JSON.parse(JSON.stringify(draft))).toEqual(draft);
   expect(draft.title).toBe(draft.title.trim());
   expect(draft.title.length).toBeGreaterThan(0);
