@@ -29,6 +29,8 @@ describe('extractMerchant', () => {
     'Paid ₹240 to Blinkit — UPI Ref No 412345678901',
     'You have received Rs 300 from 9876543210@ybl',
     'Rs 500 debited from your account',
+    // a one-letter capture that starts in a double space still takes each pattern's one place
+    'Rs 10 sent to  A, then Rs 20 sent to Ravi',
     // a capture stops at 40 characters
     'Rs 5 paid to Abcdefghij Abcdefghij Abcdefghij Abcdefghij Abc.',
   ])('%j names nobody', (text) => {

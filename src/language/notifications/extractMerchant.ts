@@ -3,13 +3,16 @@ import { isWordChar } from './wordChars';
 
 // The capture is the shortest run of 2 to 40 name characters after which the ending holds; its
 // upper bound keeps the lazy search linear however long the text runs without an ending. It starts
-// at a non-space: a capture of leading spaces would only ever trim down to the same name, and
-// letting it start inside the whitespace makes whitespace runs quadratic.
+// at a non-space: letting it start inside the whitespace makes whitespace runs quadratic. A capture
+// that did start inside the whitespace would keep at most one character once trimmed, which is no
+// name, yet it still takes the pattern's one place in the text; the second branch, read only right
+// after the whole whitespace run, stands for it: a space and one character before the ending, or two
+// spaces before a mark or the end.
 const merchantPatterns: readonly RegExp[] = [
-  /\b(?:paid|sent|payment)\s+to\s+([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref|through|at)\b|[.,!\n]|$)/i,
-  /\bto\s+([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref|through)\b|[.,!\n]|$)/i,
-  /\b(?:at|towards)\s+([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref)\b|[.,!\n]|$)/i,
-  /\bfrom\s+([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|to|ref)\b|[.,!\n]|$)/i,
+  /\b(?:paid|sent|payment)\s+to\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref|through|at)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref|through|at)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$))/i,
+  /\bto\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref|through)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref|through)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$))/i,
+  /\b(?:at|towards)\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$))/i,
+  /\bfrom\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|to|ref)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|to|ref)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$))/i,
 ];
 
 /** Whole runs before "@" (a pattern starting anywhere in "a.a.a.…@" would rescan the run from each dot). */
