@@ -48,6 +48,9 @@ describe('readBackup', () => {
       { ...good, occurredAt: 'kal' },
       { ...good, occurredAt: '2024-13-45T00:00:00.000Z' },
       { ...good, occurredAt: '2024-01-01' },
+      { ...good, occurredAt: '2024-02-30T00:00:00.000Z' },
+      { ...good, occurredAt: '2024-01-01T24:00:00.000Z' },
+      { ...good, occurredAt: '2024-01-01T00:00:00.000+05:30' },
       null,
       'chai',
     ];

@@ -1,15 +1,19 @@
 import type { BackupFile, Entry, Profile, Trip } from '../core';
 
-// The one time form the app writes; text order is time order only in this form.
-const isoTimePattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
 type Unchecked = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Unchecked =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isIsoTime = (value: unknown): boolean =>
-  typeof value === 'string' && isoTimePattern.test(value) && !Number.isNaN(Date.parse(value));
+/**
+ * The one time form the app writes, naming a real moment: text order is time order only in this form,
+ * and a day such as 30 February would sort in one month and show in the next.
+ */
+function isIsoTime(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const ms = Date.parse(value);
+  return !Number.isNaN(ms) && new Date(ms).toISOString() === value;
+}
 
 /** An entry every screen can show: a text id, whole paise and a real time. */
 const isUsableEntry = (value: unknown): value is Entry =>
