@@ -41,6 +41,12 @@ describe('previousRange', () => {
     ['today', new Date(2026, 3, 15, 9), span(dayStart(2026, 3, 14), dayEnd(2026, 3, 14))],
     // On a Wednesday: the Friday to Sunday before this Monday, not the whole week.
     ['this_week', new Date(2026, 3, 15, 9), span(dayStart(2026, 3, 10), dayEnd(2026, 3, 12))],
+    // Across New York's clock changes the period before still starts at a midnight: the 25-hour
+    // 1 November is all of yesterday, the weekend before 9 March holds the 23-hour Sunday.
+    ['today', new Date(2026, 10, 2, 9), span(dayStart(2026, 10, 1), dayEnd(2026, 10, 1))],
+    ['yesterday', new Date(2026, 10, 3, 9), span(dayStart(2026, 10, 1), dayEnd(2026, 10, 1))],
+    ['this_week', new Date(2026, 2, 11, 9), span(dayStart(2026, 2, 6), dayEnd(2026, 2, 8))],
+    ['last_week', new Date(2026, 2, 11, 9), span(dayStart(2026, 1, 23), dayEnd(2026, 2, 1))],
   ])('%s on %s compares with %j', (label, now, expected) => {
     expect(previousRange(resolveRange(label, now))).toEqual(expected);
   });
