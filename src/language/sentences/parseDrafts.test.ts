@@ -175,6 +175,15 @@ describe('parseDrafts with day and hour words', () => {
   });
 
   it.each([
+    ['kalyan store kal 300', ['Kalyan Store']],
+    ['pirate rat 20', ['Pirate']],
+    // The carried kal is cut from the second title only where it stands as a word.
+    ['kal chai 20, kalyan samosa 30', ['Chai', 'Kalyan Samosa']],
+  ])('cuts a time word only where it stands as a whole word: %j', (line, titles) => {
+    expect(read(line).map((d) => d.title)).toEqual(titles);
+  });
+
+  it.each([
     ['subah 9 baje chai 20', 'Chai', 2000, at(15, 9)],
     ['chai 20 5 pm', 'Chai', 2000, at(14, 17)],
     ['23:30 baje maggi 60', 'Maggi', 6000, at(14, 23)],

@@ -1,6 +1,6 @@
 import { round2, titleCase, toPaise } from '../../core';
 import type { Draft, EntryType, WarningCode } from '../../core';
-import { locateAmount } from '../numbers';
+import { isWordCode, locateAmount } from '../numbers';
 import { applyTime } from './applyTime';
 import { recognisedExplicitTime } from './explicitTime';
 import { readCounterparty, readKind, readPaidWith } from './kindRules';
@@ -23,6 +23,21 @@ function withoutExplicitTime(piece: string): string {
   const time = recognisedExplicitTime(piece);
   if (time === undefined) return piece;
   return piece.slice(0, time.start) + ' '.repeat(time.end - time.start) + piece.slice(time.end);
+}
+
+/**
+ * The text with the first whole-word occurrence of a time word blanked: "kal" leaves "kalyan"
+ * alone, "rat" leaves "pirate" alone.
+ */
+function withoutTimeWord(text: string, word: string): string {
+  if (word === '') return text;
+  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + 1)) {
+    const end = at + word.length;
+    if (!isWordCode(text.charCodeAt(at - 1)) && !isWordCode(text.charCodeAt(end))) {
+      return `${text.slice(0, at)} ${text.slice(end)}`;
+    }
+  }
+  return text;
 }
 
 function confidenceOf(
@@ -61,7 +76,7 @@ export function readDraftAt(piece: string, options: ParseOptions, moment: () => 
   if (amountPaise < minimumPaise || !Number.isSafeInteger(amountPaise)) return undefined;
 
   let titleText = `${piece.slice(0, amount.start)} ${piece.slice(amount.end)}`;
-  for (const text of options.when?.matched ?? []) titleText = titleText.replace(text, ' ');
+  for (const text of options.when?.matched ?? []) titleText = withoutTimeWord(titleText, text);
   const words = titleWords(titleText);
 
   const type = readKind(piece);
