@@ -128,6 +128,16 @@ describe('restoreBackup', () => {
     });
     expect(await db.allTrips()).toHaveLength(1);
   });
+
+  it('reports key-value writes that a full settings area dropped instead of a success', async () => {
+    const db = createLedgerDb(
+      testDevice({ factory: null, settings: { 'milvaro:storage': 'ls' }, capacity: 3_000 }),
+    );
+    const many = Array.from({ length: 20 }, (_, i) => entry(`e${i}`, '2024-01-01T00:00:00.000Z'));
+    const { message } = await restoreInto(db, backupText(makeBackup(undefined, many, [], savedAt)));
+    expect(message).toBe('Backup poora wapas nahi aaya — dobara try karo.');
+    expect(await db.allEntries()).toEqual([]);
+  });
 });
 
 // Records with every optional field sometimes present, as JSON can carry them.

@@ -12,8 +12,9 @@ export const restoredMessage = (count: number): string => `${count} entries wapa
  * Merges a backup file into the ledger without deleting anything: entries with new ids are added (the
  * current data wins on a known id), the profile only when there is none, and every trip is written
  * (the backup's trip replaces a current one of the same id). Then the store reloads. Gives the message
- * to show. A storage failure part-way is reported with its own message after the reload; restoring the
- * same file again completes the work, because everything it writes is written idempotently.
+ * to show. A storage failure part-way, a dropped key-value write among them, is reported with its own
+ * message after the reload; restoring the same file again completes the work, because everything it
+ * writes is written idempotently.
  */
 export async function restoreBackup(
   text: string,
@@ -35,12 +36,18 @@ export async function restoreBackup(
   }
 
   let failed = false;
+  // The key-value fallback never rejects: a write the full settings area drops is only reported.
+  const stopListening = db.onDroppedWrite(() => {
+    failed = true;
+  });
   try {
     if (fresh.length > 0) await db.putEntries(fresh);
     if (backup.profile !== null && currentProfile === undefined) await db.setMeta('profile', backup.profile);
     for (const trip of backup.trips) await db.putTrip(trip);
   } catch {
     failed = true;
+  } finally {
+    stopListening();
   }
   try {
     await reload();
