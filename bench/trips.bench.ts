@@ -52,6 +52,9 @@ const trip = structuredClone(built);
 
 const ms = medianMs(() => [tripSummary(trip), tripAwards(trip)], 21, 5);
 report('tripSummary + tripAwards, 30 members × 2,000 expenses', ms, 'ms', '< 10 ms', ms < 10);
+// Until the next reload the screens hand over trips built in memory, so that form must meet the target too.
+const builtMs = medianMs(() => [tripSummary(built), tripAwards(built)], 21, 5);
+report('the same trip as built in memory', builtMs, 'ms', '< 10 ms', builtMs < 10);
 
 // The trip-name pattern scans a bounded capture per word start; long lines must still take linear time.
 const readPlan = (line: string) => readTripPlan(line, { extractAmount });
