@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import type { Profile, Trip } from '../../core';
+import type { LedgerDb } from '../../storage';
 import { stateHomes } from './stateHomes';
 import { sessionSettingKey } from './session';
 import { useStore } from './StoreProvider';
@@ -150,6 +151,74 @@ describe('reload', () => {
     vi.spyOn(db, 'allPending').mockRejectedValueOnce(new Error('read failed'));
     await expect(run(() => result.current.reload())).rejects.toThrow('read failed');
     expect(result.current.entries.map((e) => e.id)).toEqual(['chai']);
+  });
+});
+
+/** The next call of each named read reads at once but answers only when `open` is called. */
+function holdReads(
+  db: LedgerDb,
+  names: readonly ('getMeta' | 'allEntries' | 'getRules' | 'allPending' | 'allTrips')[],
+) {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  for (const name of names) {
+    const read = db[name].bind(db) as (...args: unknown[]) => Promise<never>;
+    vi.spyOn(db, name).mockImplementationOnce(async (...args: unknown[]) => {
+      const value = await read(...args);
+      await gate;
+      return value;
+    });
+  }
+  return open;
+}
+
+describe('operations during a load', () => {
+  it('keep what they changed when they land while the reads are out', async () => {
+    const device = testDevice();
+    await device.launchDb().putEntries([entry('old', 50)]);
+    const { result, db } = await readyStore(device);
+    const open = holdReads(db, ['allEntries', 'allPending', 'allTrips']);
+    let reloaded: Promise<void> = Promise.resolve();
+    await act(() => {
+      reloaded = result.current.reload();
+    });
+    await run(() => result.current.commitDrafts([draft('Chai', 20)]));
+    await run(() => result.current.pushPending([draft('Swiggy', 318)]));
+    const manali = await run(() => result.current.createTrip('Manali', '🏔️', []));
+    open();
+    await run(() => reloaded);
+    expect(result.current.entries.map((e) => e.title).sort()).toEqual(['Chai', 'old']);
+    expect(result.current.pending.map((p) => p.draft.title)).toEqual(['Swiggy']);
+    expect(result.current.trips.map((t) => t.id)).toEqual([manali.id]);
+  });
+
+  it('rewrite the rules and a trip from the loaded copies when asked for before the first load ends', async () => {
+    const device = testDevice();
+    const seed = device.launchDb();
+    await seed.setRules([{ key: 'swiggy', category: 'food', count: 2, updatedAt: minutesAgo(5) }]);
+    await seed.putTrip(trip('trip_goa', minutesAgo(90)));
+    const db = device.launchDb();
+    const open = holdReads(db, ['getRules', 'allTrips']);
+    const { result } = renderStore(device, { db });
+    const expense = {
+      id: 'te_1',
+      title: 'Petrol',
+      amountPaise: 240_000,
+      paidBy: 'm0',
+      splitMode: 'equal',
+      category: 'travel',
+      occurredAt: minutesAgo(1),
+    } as const;
+    const early = Promise.all([
+      result.current.teachCategory('Ola', 'travel'),
+      result.current.addTripExpense('trip_goa', expense),
+    ]);
+    open();
+    await run(() => early);
+    expect(result.current.rules.map((r) => r.key).sort()).toEqual(['ola', 'swiggy']);
+    expect((await db.getRules()).map((r) => r.key).sort()).toEqual(['ola', 'swiggy']);
+    expect(result.current.trips[0]?.expenses).toEqual([expense]);
+    expect((await db.allTrips())[0]?.expenses).toEqual([expense]);
   });
 });
 

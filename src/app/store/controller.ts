@@ -24,6 +24,7 @@ import {
   withSavedTrip,
 } from './lists';
 import { createSerialQueue } from './serial';
+import { loadedFields } from './stateHomes';
 import type { AppOperations, AppStateFields } from './types';
 
 /** What the store is built from; tests give in-memory or fake versions. */
@@ -87,6 +88,8 @@ export function createStoreController(deps: StoreDeps): StoreController {
     ...deriveFigures(entries, undefined, deps.clock()),
   };
   const listeners = new Set<(state: AppStateFields) => void>();
+  /** Counts the changes to the lists a load replaces; a load compares it to see whether one came in. */
+  let storedChanges = 0;
   const inTurn = createSerialQueue();
   // Edits, settles, deletes and restores of single entries, in the order they were asked for. Side by
   // side, a settle built from the copy before an edit would undo the edit, and an edit or settle whose
@@ -107,6 +110,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     const prev = state;
     let next = change(prev);
     if (next === prev) return;
+    if (loadedFields.some((field) => next[field] !== prev[field])) storedChanges += 1;
     if (next.rules !== prev.rules || next.ai.status !== prev.ai.status) {
       next = { ...next, engine: buildEngine(next.rules, next.ai, deps) };
     }
@@ -115,6 +119,18 @@ export function createStoreController(deps: StoreDeps): StoreController {
     }
     state = next;
     for (const listener of listeners) listener(next);
+  }
+
+  /** The five reads of a load, all started at once. */
+  async function readStored() {
+    const [profile, entries, rules, pending, trips] = await Promise.all([
+      db.getMeta('profile'),
+      db.allEntries(),
+      db.getRules(),
+      db.allPending(),
+      db.allTrips(),
+    ]);
+    return { profile: asProfile(profile), entries, rules, pending, trips };
   }
 
   async function load(): Promise<void> {
@@ -130,22 +146,16 @@ export function createStoreController(deps: StoreDeps): StoreController {
       }));
       return;
     }
-    const [profile, entries, rules, pending, trips] = await Promise.all([
-      db.getMeta('profile'),
-      db.allEntries(),
-      db.getRules(),
-      db.allPending(),
-      db.allTrips(),
-    ]);
-    update((prev) => ({
-      ...prev,
-      profile: asProfile(profile),
-      entries,
-      rules,
-      pending,
-      trips,
-      loadFailed: false,
-    }));
+    // An operation that lands in memory while the reads are out may be missing from what they give
+    // (its write came after a read started), and applying them would drop it: read again until a round
+    // of reads passes with no change landing. A change that lands after the load is applied on top.
+    let changesBefore = storedChanges;
+    let stored = await readStored();
+    while (changesBefore !== storedChanges) {
+      changesBefore = storedChanges;
+      stored = await readStored();
+    }
+    update((prev) => ({ ...prev, ...stored, loadFailed: false }));
   }
 
   const commitDrafts: AppOperations['commitDrafts'] = async (drafts) => {
@@ -253,7 +263,9 @@ export function createStoreController(deps: StoreDeps): StoreController {
           route: 'trips',
         }));
       }),
-    reload: load,
+    // In turn with the whole-record rewrites, so a rule list or a trip is never rebuilt from the copy a
+    // load is about to replace (before the first load, from nothing at all).
+    reload: () => inTurn(load),
   };
 
   let started: Promise<void> | undefined;
@@ -271,7 +283,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
           .catch((): AiStatus => ({ status: 'off' }))
           .then((ai) => update((prev) => ({ ...prev, ai })));
         // A failed first load still ends on ready, with nothing applied, so the app never stays on the splash.
-        return load().then(
+        return inTurn(load).then(
           () => update((prev) => ({ ...prev, ready: true })),
           () => update((prev) => ({ ...prev, ready: true, loadFailed: true })),
         );
