@@ -165,6 +165,7 @@ describe('parseDrafts with day and hour words', () => {
     ['shaam 7 baje chai 20', [at(14, 19)]],
     ['raat 9pm chai 20', [at(14, 21)]],
     ['subah 8pm chai 20', [at(14, 20)]],
+    ['9 baje chai 20 7 baje samosa 30', [at(15, 9), at(15, 7)]],
   ])('%j happens at the given moments', (line, moments) => {
     expect(read(line).map((d) => d.occurredAt)).toEqual(moments);
   });

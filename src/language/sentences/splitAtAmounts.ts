@@ -1,22 +1,27 @@
 import { amountSpans, placedWords } from '../numbers';
 import type { AmountSpan, PlacedWord } from '../numbers';
-import { recognisedExplicitTime } from './explicitTime';
+import { recognisedExplicitTimes } from './explicitTime';
 
 const whitespaceRun = /\s+/;
 const joinerWords: ReadonlySet<string> = new Set(['ka', 'ki', 'ke', 'wala', 'wali', 'wale']);
 
-/** Spans that are not the digits of the clause's explicit time ("9 baje" is an hour, not ₹9). */
+/** Spans that are not the digits of an explicit time of the clause ("9 baje" is an hour, not ₹9). */
 function amountsOutsideTime(clause: string, words: readonly string[]): AmountSpan[] {
   const spans = amountSpans(words);
-  const time = recognisedExplicitTime(clause);
-  if (time === undefined || spans.length < 2) return spans;
+  if (spans.length < 2) return spans;
+  const times = recognisedExplicitTimes(clause);
+  if (times.length === 0) return spans;
   const tokens: readonly PlacedWord[] = placedWords(clause);
-  const inTime = (index: number) => {
-    const token = tokens[index]!;
-    return token.start < time.end && token.end > time.start;
-  };
+  // Tokens and times both run left to right, so one pointer into the times serves every token.
+  const inTime: boolean[] = [];
+  let t = 0;
+  for (const token of tokens) {
+    while (t < times.length && times[t]!.end <= token.start) t += 1;
+    const time = times[t];
+    inTime.push(time !== undefined && time.start < token.end);
+  }
   return spans.filter((span) => {
-    for (let i = span.start; i < span.end; i += 1) if (inTime(i)) return false;
+    for (let i = span.start; i < span.end; i += 1) if (inTime[i] === true) return false;
     return true;
   });
 }

@@ -36,6 +36,7 @@ describe('splitAtAmounts', () => {
     ['samosa 20 wala 2 plate', ['samosa 20 wala', '2 plate']],
     ['subah 9 baje chai 20 samosa 30', ['subah 9 baje chai 20', 'samosa 30']],
     ['chai 20 9 baje samosa 30', ['chai 20', '9 baje samosa 30']],
+    ['9 baje chai 20 7 baje samosa 30', ['9 baje chai 20', '7 baje samosa 30']],
   ])('%j gives %j', (clause, pieces) => {
     expect(splitAtAmounts(clause)).toEqual(pieces);
   });
