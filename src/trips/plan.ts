@@ -79,7 +79,7 @@ function readBudget(line: string, reader: AmountReader): Paise | undefined {
   if (!word) return undefined;
   const rupees = rupeesOf(reader, line.slice(word.index)) ?? rupeesOf(reader, line);
   if (rupees === undefined || rupees < smallestBudgetRupees) return undefined;
-  // Digits too many to count in exact paise are no budget anyone meant, and would be stored and shown garbled.
+  // Digits too many to count in exact paise are no budget anyone meant; stored, they would show garbled.
   const paise = toPaise(rupees);
   return Number.isSafeInteger(paise) ? paise : undefined;
 }
@@ -88,7 +88,7 @@ function readBudget(line: string, reader: AmountReader): Paise | undefined {
  * Reads a line about friends going somewhere. Never fails: a line with nothing usable gives a plan
  * with all three items missing.
  * @example readTripPlan('hum 4 dost goa ja rahe hain budget 20000', { extractAmount })
- * // { name: 'Goa', emoji: '🏖️', memberCount: 4, memberNames: ['…'], budgetPaise: 2_000_000, missing: [] }
+ * // { name: 'Goa', emoji: '🏖️', memberCount: 4, memberNames: [], budgetPaise: 2_000_000, missing: [] }
  */
 export function readTripPlan(line: string, readers: TripPlanReaders): TripPlan {
   const text = typeof line === 'string' ? line : '';
