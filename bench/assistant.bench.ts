@@ -27,6 +27,11 @@ reportHostile(
   (t) => classifyIntent(t, false),
 );
 reportHostile(
+  'classifyIntent, one long word after "bana"',
+  (n) => `bana${'a'.repeat(n)}`,
+  (t) => classifyIntent(t, false),
+);
+reportHostile(
   'looksLikeTrip, trip talk and letters',
   (n) => `chalo ${'abcdefghijklmnopq '.repeat(n / 18)}`,
   looksLikeTrip,

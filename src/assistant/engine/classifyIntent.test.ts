@@ -10,6 +10,7 @@ describe('classifyIntent', () => {
     ['Trip ka plan shuru karte hain', false, 'trip'],
     ['banao ek chhota sa trip', false, 'trip'],
     ['startup trip', false, 'trip'],
+    ['banayenge kitne logon ka trip', false, 'trip'],
     ['hum 4 dost goa ja rahe hain budget 20000', true, 'trip'],
     ['goa ja rahe hain tesun aur lorik', false, 'trip'],
     ['kal party me 2000 kharch kiye tesun ke saath', true, 'trip'],

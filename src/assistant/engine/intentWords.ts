@@ -6,11 +6,12 @@ const tripWord = String.raw`\b(?:trip|tour|outing|picnic)\b`;
 
 /**
  * "goa trip banao", "trip ka plan shuru karo", "banao ek trip": a trip word with a starting word up to
- * 30 characters after it, or a starting word with a trip word up to 20 characters after it, never across
- * a sentence end. A starting word is any word that begins with one of the stems (banaenge, started).
+ * 30 characters after it, or a starting word with a trip word up to 20 characters after the end of that
+ * word, never across a sentence end. A starting word is any word that begins with one of the stems
+ * (banaenge, started); the rest of it does not count against the 20.
  */
 export const tripStartPattern = new RegExp(
-  `${tripWord}[^.?!]{0,30}\\b(?:bana|shuru|start|chalu)|\\b(?:bana|shuru|start)[^.?!]{0,20}${tripWord}`,
+  `${tripWord}[^.?!]{0,30}\\b(?:bana|shuru|start|chalu)|\\b(?:bana|shuru|start)[a-z\\d]*[^.?!]{0,20}${tripWord}`,
   'i',
 );
 
