@@ -143,6 +143,8 @@ describe('parseDrafts', () => {
     [0.9, 'chai 20', 0.88],
     [7, 'chai 20', 0.92],
     [Number.NaN, 'chai 20', 0.92],
+    [Number.NEGATIVE_INFINITY, 'chai 20', 0.51],
+    [-3, 'chai 20', 0.51],
   ])('a transcript confidence of %d turns %j into %d', (transcriptConfidence, line, confidence) => {
     expect(parseDrafts(line, { now, transcriptConfidence })[0]?.confidence).toBe(confidence);
   });

@@ -49,7 +49,8 @@ function confidenceOf(
   let confidence = fromDigits ? 0.92 : 0.78;
   if (titleMissing) confidence -= 0.2;
   if (fullTitle) confidence -= 0.08;
-  if (transcript !== undefined && Number.isFinite(transcript)) {
+  // NaN says nothing about the transcript; an infinite value is still limited to 0–1 like any other.
+  if (transcript !== undefined && !Number.isNaN(transcript)) {
     confidence *= 0.55 + 0.45 * Math.min(1, Math.max(0, transcript));
   }
   return round2(Math.min(1, Math.max(0, confidence)));
