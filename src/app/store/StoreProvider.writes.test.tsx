@@ -189,6 +189,8 @@ describe('demo mode', () => {
     expect(result.current.trips.map((t) => t.id)).toEqual(['trip_demo']);
     expect(result.current.rules).toEqual([]);
     expect(result.current.udhaar).toMatchObject({ toGetPaise: 50_000, toGivePaise: 30_000 });
+    // ₹2,000 from the ATM, less ₹220 spent in cash and ₹500 lent, plus ₹300 borrowed.
+    expect(result.current.cashPaise).toBe(158_000);
   });
 
   it('writes what the user changes; reload brings the demo back; a later plain launch sees only the writes', async () => {
