@@ -51,10 +51,12 @@ export interface AppOperations {
   setSession: (session: Session | undefined) => void;
   setRoute: (route: Route) => void;
   commitDrafts: (drafts: Draft[]) => Promise<Entry[]>;
+  /** Writes the edited entry; one no longer in `entries` (deleted meanwhile) is left deleted. */
   updateEntry: (entry: Entry) => Promise<void>;
   removeEntry: (id: string) => Promise<void>;
   restoreEntry: (entry: Entry) => Promise<void>;
   pushPending: (drafts: Draft[]) => Promise<number>;
+  /** Commits the items' drafts, then removes the items; an item already committed is never committed again. */
   confirmPending: (ids: string[]) => Promise<void>;
   ignorePending: (ids: string[]) => Promise<void>;
   teachCategory: (name: string, category: string) => Promise<void>;
