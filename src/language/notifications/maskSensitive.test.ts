@@ -57,6 +57,8 @@ describe('maskSensitive', () => {
     expect(maskSensitive('a***12 x')).toBe('a*[acct] x');
     expect(maskSensitive('ax**12')).toBe('ax**12');
     expect(maskSensitive('mail .-ravi.k@ybl')).toBe('mail .-[vpa]@ybl');
+    // right after an address its "." starts the next one
+    expect(maskSensitive('ravi@ybl.kavro.k@okaxis')).toBe('[vpa]@ybl[vpa]@okaxis');
   });
 
   it('settles texts that only read as sensitive once collapsed', () => {

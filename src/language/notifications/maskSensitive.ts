@@ -18,6 +18,8 @@ const reference =
 const oneTimeCode = /\b(?:otp|code)\s*(?:(?:is|:)\s*)?\d{4,8}\b/gi;
 /** The whole run before "@"; the domain is only looked at, so a failed run leaves it to be read again. */
 const paymentAddress = /(?<![\w.-])[\w.-]{3,}@(?=(ok\w+|[a-z]{2,})\b)/gi;
+/** The same run, read only where the previous address ended. */
+const addressRightAfter = /[\w.-]{3,}@(?=(ok\w+|[a-z]{2,})\b)/iy;
 const amexCard = /\b\d{4}[\s-]\d{6}[\s-]\d{5}\b/g;
 const groupedAadhaar = /\b\d{4}[\s-]\d{4}[\s-]\d{4}\b/g;
 const spacedMobile = /(?:\+91[\s-]?|\b0?)[6-9]\d{4}[\s-]?\d{5}\b/g;
@@ -75,21 +77,33 @@ function maskAccounts(text: string): string {
   });
 }
 
-/** "name@okaxis" becomes "[vpa]@okaxis"; the address starts at the run's first word boundary. */
+/**
+ * "name@okaxis" becomes "[vpa]@okaxis"; the address starts at the run's first word boundary. Right
+ * after a replaced address a "." or "-" is itself a boundary, so a run may begin there although a
+ * letter stands before it ("ravi@ybl.kavro@okaxis").
+ */
 function maskAddresses(text: string): string {
-  paymentAddress.lastIndex = 0;
   let masked = '';
   let copiedUpTo = 0;
-  for (let found = paymentAddress.exec(text); found; found = paymentAddress.exec(text)) {
+  let found = runFrom(paymentAddress, text, 0);
+  while (found) {
     const runStart = found.index;
-    const runEnd = runStart + found[0].length - 1;
+    const atSign = runStart + found[0].length - 1;
     let start = -1;
-    for (let i = runStart; i <= runEnd - 3 && start < 0; i += 1) if (isBoundaryAt(text, i)) start = i;
-    if (start < 0) continue;
+    for (let i = runStart; i <= atSign - 3 && start < 0; i += 1) if (isBoundaryAt(text, i)) start = i;
+    if (start < 0) {
+      found = runFrom(paymentAddress, text, atSign + 1);
+      continue;
+    }
     const domain = found[1] ?? '';
     masked += `${text.slice(copiedUpTo, start)}[vpa]@${domain}`;
-    copiedUpTo = runEnd + 1 + domain.length;
-    paymentAddress.lastIndex = copiedUpTo;
+    copiedUpTo = atSign + 1 + domain.length;
+    found = runFrom(addressRightAfter, text, copiedUpTo) ?? runFrom(paymentAddress, text, copiedUpTo);
   }
   return masked + text.slice(copiedUpTo);
+}
+
+function runFrom(pattern: RegExp, text: string, index: number): RegExpExecArray | null {
+  pattern.lastIndex = index;
+  return pattern.exec(text);
 }
