@@ -19,11 +19,86 @@ function themeBoot(): Plugin {
   };
 }
 
+/**
+ * The entry runs the app's code only after the splash is painted; these hints let the browser fetch and
+ * compile that code meanwhile, so the wait costs one frame and no round trip.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'milvaro-preload-start',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const { bundle, chunk } = ctx;
+        if (!bundle || !chunk) return [];
+        const files = new Set<string>();
+        const visit = (file: string): void => {
+          const item = bundle[file];
+          if (files.has(file) || !item || item.type !== 'chunk') return;
+          files.add(file);
+          item.imports.forEach(visit);
+        };
+        files.add(chunk.fileName);
+        chunk.dynamicImports.forEach(visit);
+        files.delete(chunk.fileName);
+        const styles = new Set<string>();
+        for (const file of files) {
+          const item = bundle[file];
+          if (item?.type === 'chunk') item.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+        }
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'prefetch', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'prefetch', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * Puts the entry's own stylesheet (palettes, layout, splash) into index.html, so the first paint does not
+ * wait for one more request; only the font list stays a separate, blocking file.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'milvaro-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const { bundle, chunk } = ctx;
+        if (!bundle || !chunk) return html;
+        let out = html;
+        for (const file of chunk.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') continue;
+          const link = `<link rel="stylesheet" crossorigin href="/${file}">`;
+          if (!out.includes(link)) continue;
+          const css =
+            typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          out = out.replace(link, () => `<style>${css}</style>`);
+        }
+        return out;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     preact(),
     fonts(),
     themeBoot(),
+    preloadStartChunks(),
+    inlineEntryCss(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

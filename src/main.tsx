@@ -1,18 +1,17 @@
-import { render } from 'preact';
-import { App, loadHeavyFonts, setBackListenerInstaller } from './app';
 import './app/styles/theme.css';
 import './app/styles/base.css';
 import './app/styles/furniture.css';
-import { installBackListener, isNativeApp, requestPersistentStorage } from './platform';
-// Kept out of the platform index: it imports a module that only the app build provides.
-import { registerServiceWorker } from './platform/serviceWorker';
 
-setBackListenerInstaller(installBackListener);
+// index.html draws the splash; the app's code is fetched at once but run only after that first frame,
+// since running it takes the main thread long enough to hold the first paint back on a slow phone.
+function afterFirstPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
-const root = document.getElementById('root');
-if (root) render(<App />, root);
-
-loadHeavyFonts();
-// In a browser the ledger lives in evictable site storage unless the browser agrees to keep it.
-if (!isNativeApp()) void requestPersistentStorage();
-registerServiceWorker();
+afterFirstPaint(() => {
+  const root = document.getElementById('root');
+  if (!root) return;
+  void import('./app').then(({ startApp }) => startApp(root));
+  // Kept out of the platform index: it imports a module that only the app build provides.
+  void import('./platform/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker());
+});

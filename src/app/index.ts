@@ -45,3 +45,4 @@ export type { IconName } from './furniture/Icons';
 export { ScreenFrame } from './furniture/ScreenFrame';
 export { Splash } from './furniture/Splash';
 export { CrashScreen } from './crash/CrashScreen';
+export { startApp } from './startApp';

@@ -1,0 +1,157 @@
+// The shell's start-up cost: the gzip size of what the first paint needs, and, in headless Chromium with the
+// CPU slowed 6× (about a low-end phone), the first contentful paint and the moment the first onboarding
+// step is on screen and answers taps, each against a blank page served the same way.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium';
+import { buildApp, serveBuild } from '../e2e/support/serve';
+import { report } from './harness';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'dist', 'bench-build');
+const loads = 7;
+const cpuSlowdown = 6;
+
+await buildApp(outDir);
+
+// What index.html makes the browser fetch before it can paint: the entry script, its preloaded chunks and
+// the stylesheets (the font files themselves swap in and do not hold the paint).
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const attribute = (tag: string, name: string): string | undefined => {
+  const at = tag.indexOf(`${name}="`);
+  return at < 0 ? undefined : tag.slice(at + name.length + 2, tag.indexOf('"', at + name.length + 2));
+};
+const tags = html.split('<').map((part) => `<${part.slice(0, part.indexOf('>') + 1)}`);
+const entry = tags
+  .filter((tag) => tag.startsWith('<script') && attribute(tag, 'type') === 'module')
+  .map((tag) => attribute(tag, 'src'))
+  .filter((src): src is string => Boolean(src));
+// The app's code runs after the splash is painted; it is preloaded with the page, so it counts here.
+const preloaded = tags
+  .filter((tag) => attribute(tag, 'rel') === 'prefetch' && attribute(tag, 'as') !== 'style')
+  .map((tag) => attribute(tag, 'href'))
+  .filter((src): src is string => Boolean(src));
+const lateStyles = tags
+  .filter((tag) => attribute(tag, 'rel') === 'prefetch' && attribute(tag, 'as') === 'style')
+  .map((tag) => attribute(tag, 'href'))
+  .filter((href): href is string => Boolean(href));
+const styles = tags
+  .filter((tag) => tag.startsWith('<link') && attribute(tag, 'rel') === 'stylesheet')
+  .map((tag) => attribute(tag, 'href'))
+  .filter((href): href is string => Boolean(href));
+const gzipKb = (paths: string[]): number =>
+  paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0) / 1024;
+const entryKb = gzipKb(entry);
+const jsKb = gzipKb([...entry, ...preloaded]);
+const cssKb = gzipKb([...styles, ...lateStyles]);
+const inlineKb = gzipSync(html).length / 1024;
+report('JavaScript for the first paint and the onboarding step, gzip', jsKb, 'KB', '≤ 50 KB', jsKb <= 50);
+report('  … of which the entry that runs before the splash is painted', entryKb, 'KB', 'informational', true);
+report('CSS for the first paint and the onboarding step, gzip', cssKb, 'KB', 'informational', true);
+report(
+  'index.html with the theme boot and the entry CSS inlined, gzip',
+  inlineKb,
+  'KB',
+  'informational',
+  true,
+);
+
+// The baseline: the same text an app would show first, and nothing else.
+writeFileSync(
+  join(outDir, 'blank.html'),
+  '<!doctype html><html lang="hi"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width">' +
+    '<title>Blank</title></head><body><p data-testid="welcome">Namaste</p></body></html>',
+);
+
+const { url, server } = await serveBuild(outDir);
+
+// Given as text: tsx would wrap named functions in a helper the page does not have.
+const markWelcome = `
+  (() => {
+    const mark = () => {
+      if (window.welcomeAt !== undefined) return true;
+      if (!document.querySelector('[data-testid="welcome"]')) return false;
+      window.welcomeAt = performance.now();
+      return true;
+    };
+    new MutationObserver((_, observer) => { if (mark()) observer.disconnect(); })
+      .observe(document, { childList: true, subtree: true });
+    // Parsed markup may land before the observer reports it.
+    document.addEventListener('DOMContentLoaded', mark);
+  })();
+`;
+
+interface Timing {
+  fcp: number;
+  interactive: number;
+}
+
+/** One cold load in a fresh profile: first contentful paint, and when the welcome step is shown and live. */
+async function coldLoad(browser: Browser, address: string): Promise<Timing> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(markWelcome);
+  await page.goto(address, { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as unknown as { welcomeAt?: number }).welcomeAt !== undefined);
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const timing = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const welcomeAt = (window as unknown as { welcomeAt: number }).welcomeAt;
+    // Live means shown and with its handlers attached: Preact attaches them as it renders, and the page's
+    // scripts have run by DOMContentLoaded.
+    return { fcp, interactive: Math.max(welcomeAt, nav?.domContentLoadedEventEnd ?? 0) };
+  });
+  await context.close();
+  return timing;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function medianTiming(browser: Browser, address: string): Promise<Timing> {
+  await coldLoad(browser, address); // warms the server and the disk cache, not the page
+  const runs: Timing[] = [];
+  for (let i = 0; i < loads; i += 1) runs.push(await coldLoad(browser, address));
+  return { fcp: median(runs.map((r) => r.fcp)), interactive: median(runs.map((r) => r.interactive)) };
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+try {
+  const blank = await medianTiming(browser, `${url}blank.html`);
+  const app = await medianTiming(browser, url);
+  const fcpRatio = app.fcp / blank.fcp;
+  const liveRatio = app.interactive / blank.interactive;
+  console.log(
+    `  blank page at ${cpuSlowdown}× CPU: first contentful paint ${blank.fcp.toFixed(0)} ms, welcome shown ${blank.interactive.toFixed(0)} ms`,
+  );
+  report(
+    `first contentful paint, median of ${loads} cold loads`,
+    app.fcp,
+    'ms',
+    `≤ 1.5 × blank`,
+    fcpRatio <= 1.5,
+  );
+  report('  … as a multiple of the blank page', fcpRatio, '×', '≤ 1.5', fcpRatio <= 1.5);
+  report(
+    `onboarding step 0 interactive, median of ${loads}`,
+    app.interactive,
+    'ms',
+    '≤ 2 × blank',
+    liveRatio <= 2,
+  );
+  report('  … as a multiple of the blank page', liveRatio, '×', '≤ 2', liveRatio <= 2);
+} finally {
+  await browser.close();
+  await server.close();
+}
