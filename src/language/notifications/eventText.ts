@@ -5,6 +5,11 @@ function textField(record: Record<string, unknown>, key: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value : '';
 }
 
+function anyText(record: Record<string, unknown>, key: string): string {
+  const value = record[key];
+  return typeof value === 'string' ? value : '';
+}
+
 function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
@@ -25,7 +30,10 @@ export function eventFields(event: unknown): EventFields {
   const meta = asRecord(record['meta']);
   const head = [textField(meta, 'title'), textField(meta, 'body')].filter((part) => part !== '');
   const rawText = textField(record, 'rawText');
-  const parts = rawText !== '' && rawText.trim() !== head.join(joiner).trim() ? [...head, rawText] : head;
+  // The bridge leaves out only empty parts, so a blank title still stands in its raw text.
+  const asJoined = [anyText(meta, 'title'), anyText(meta, 'body')].filter((part) => part !== '').join(joiner);
+  const repeatsHead = rawText.trim() === head.join(joiner).trim() || rawText === asJoined;
+  const parts = rawText !== '' && !repeatsHead ? [...head, rawText] : head;
   return {
     text: parts.join(joiner),
     packageName: textField(meta, 'packageName'),

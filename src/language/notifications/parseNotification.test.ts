@@ -93,6 +93,13 @@ describe('parseNotification', () => {
     expect(draft?.note).toBe('Paid ₹240 to Blinkit — UPI Ref No [num]');
   });
 
+  it('does not read the raw text again when the title is blank', () => {
+    const body = 'Rs 90 paid to Chaiwala';
+    const title = '  ';
+    const draft = parseNotification(event(`${title} — ${body}`, { title, body }));
+    expect(draft?.note).toBe(body);
+  });
+
   it('appends a raw text that differs from the title and body', () => {
     const draft = parseNotification(
       event('Rs 90 paid to Chaiwala', { title: 'PhonePe', body: 'Payment done' }),
