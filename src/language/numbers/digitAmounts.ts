@@ -97,13 +97,16 @@ function suffixEnd(text: string, i: number): { end: number; thousand: boolean } 
   return undefined;
 }
 
+/** Receives one digit amount: its value in rupees and its place [start, end). */
+export type DigitAmountVisitor = (value: number, start: number, end: number) => void;
+
 /**
- * Every digit amount in the text, left to right, not overlapping: "₹1,200", "rs.240", "2k", "500/-",
- * "100 rupaye" and bare numbers standing as words. A linear scan with the same results as trying, at
- * each position, a rupee mark before a number, a number before a unit, then a whole-word number.
+ * Calls visit with every digit amount in the text, left to right, not overlapping: "₹1,200",
+ * "rs.240", "2k", "500/-", "100 rupaye" and bare numbers standing as words. A linear scan with the
+ * same results as trying, at each position, a rupee mark before a number, a number before a unit,
+ * then a whole-word number. Nothing is collected, so a reader that keeps only the best builds no list.
  */
-export function digitCandidates(text: string): DigitCandidate[] {
-  const found: DigitCandidate[] = [];
+export function forEachDigitAmount(text: string, visit: DigitAmountVisitor): void {
   let run: NumberRun | undefined;
   let p = 0;
   while (p < text.length) {
@@ -115,7 +118,7 @@ export function digitCandidates(text: string): DigitCandidate[] {
         const value = numberValue(text, numberStart, number.decimalEnd);
         const thousand = isThousandMark(text, number.decimalEnd);
         const end = thousand ? number.decimalEnd + 1 : number.decimalEnd;
-        found.push({ value: thousand ? value * 1000 : value, start: p, end });
+        visit(thousand ? value * 1000 : value, p, end);
         p = end;
         continue;
       }
@@ -130,7 +133,7 @@ export function digitCandidates(text: string): DigitCandidate[] {
       const suffix = suffixEnd(text, skipSpaces(text, number.decimalEnd));
       if (suffix !== undefined) {
         const value = numberValue(text, p, number.decimalEnd);
-        found.push({ value: suffix.thousand ? value * 1000 : value, start: p, end: suffix.end });
+        visit(suffix.thousand ? value * 1000 : value, p, suffix.end);
         p = suffix.end;
         continue;
       }
@@ -140,9 +143,15 @@ export function digitCandidates(text: string): DigitCandidate[] {
       p += 1;
       continue;
     }
-    found.push({ value: numberValue(text, p, end), start: p, end });
+    visit(numberValue(text, p, end), p, end);
     p = end;
   }
+}
+
+/** Every digit amount in the text, left to right (see forEachDigitAmount). */
+export function digitCandidates(text: string): DigitCandidate[] {
+  const found: DigitCandidate[] = [];
+  forEachDigitAmount(text, (value, start, end) => found.push({ value, start, end }));
   return found;
 }
 

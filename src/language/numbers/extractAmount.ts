@@ -1,5 +1,4 @@
-import { digitCandidates } from './digitAmounts';
-import type { DigitCandidate } from './digitAmounts';
+import { forEachDigitAmount } from './digitAmounts';
 import { evaluateReadings } from './evaluateNumberWords';
 import { isNotAnAmount } from './isNotAnAmount';
 import { readNumberWord } from './lookup';
@@ -58,17 +57,27 @@ function bestOf(candidates: readonly LocatedAmount[]): LocatedAmount | undefined
  * a finite value is no amount.
  */
 export function locateAmount(text: string): LocatedAmount | undefined {
-  const digits = digitCandidates(text);
-  if (digits.length === 0) return bestOf(wordCandidates(text));
-  let best: DigitCandidate | undefined;
-  for (const candidate of digits) {
-    if (Number.isFinite(candidate.value) && (best === undefined || candidate.value > best.value)) {
-      best = candidate;
+  let anyDigits = false;
+  let bestValue = Number.NEGATIVE_INFINITY;
+  let bestStart = -1;
+  let bestEnd = -1;
+  forEachDigitAmount(text, (value, start, end) => {
+    anyDigits = true;
+    if (value > bestValue && Number.isFinite(value)) {
+      bestValue = value;
+      bestStart = start;
+      bestEnd = end;
     }
-  }
-  if (best === undefined) return undefined;
-  const { value, start, end } = best;
-  return { value, matchedText: text.slice(start, end), kind: 'digits', start, end };
+  });
+  if (!anyDigits) return bestOf(wordCandidates(text));
+  if (bestStart === -1) return undefined;
+  return {
+    value: bestValue,
+    matchedText: text.slice(bestStart, bestEnd),
+    kind: 'digits',
+    start: bestStart,
+    end: bestEnd,
+  };
 }
 
 /**
