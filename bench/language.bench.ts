@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { amountSpans, categorize, evaluateNumberWords, extractAmount, parseDrafts } from '../src/language';
-import { report, reportHostile, throughput } from './harness';
+import { medianMs, report, reportHostile, throughput } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const lines = readFileSync(join(here, 'fixtures', 'lines.txt'), 'utf8')
@@ -47,3 +47,20 @@ reportHostile('evaluateNumberWords "sadhe " repeated', repeated('sadhe '), (text
   evaluateNumberWords(text.split(' ')),
 );
 reportHostile('categorize one long title', repeated('abcdefghij'), (title) => categorize({ title }));
+
+// "9 " repeated makes one draft per two characters. At 10,000 characters its 5,000 drafts still fit
+// in the young heap; from 100,000 on the cost per draft is flat, which is what linear means here.
+const perDraftUs = (length: number) => {
+  const text = repeated('9 ')(length);
+  const drafts = parseDrafts(text, { now }).length;
+  return (medianMs(() => parseDrafts(text, { now }), 5, 1) * 1000) / drafts;
+};
+const at100k = perDraftUs(100_000);
+const at1m = perDraftUs(1_000_000);
+report(
+  'parseDrafts "9 " repeated, µs per draft at 1,000,000 vs 100,000 characters',
+  at1m / at100k,
+  `× (${at100k.toFixed(2)} → ${at1m.toFixed(2)} µs)`,
+  '≤ ×1.5',
+  at1m / at100k <= 1.5,
+);
