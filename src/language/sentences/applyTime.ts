@@ -17,3 +17,9 @@ export function applyTime(hint: TimeHint | undefined, now: Date): Date {
   }
   return moment;
 }
+
+/** The reference time of a reading: the one given when it is a real date, else the current time. */
+export function referenceTime(now: Date | undefined): Date {
+  // An invalid date would make every draft's time unwritable (toISOString throws on it).
+  return now !== undefined && !Number.isNaN(now.getTime()) ? now : new Date();
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Draft } from '../../core';
 import { parseDrafts } from './parseDrafts';
+import { readDraft } from './readDraft';
 
 // 14:30 local time, built in the zone the tests run in.
 const now = new Date(2024, 2, 15, 14, 30);
@@ -136,6 +137,12 @@ describe('parseDrafts', () => {
       confidence: 0.92,
       warnings: [],
     });
+  });
+
+  it('takes the current time when the reference time is not a real date', () => {
+    const [draft] = parseDrafts('kal chai 20', { now: new Date(Number.NaN) });
+    expect(Number.isNaN(Date.parse(draft?.occurredAt ?? ''))).toBe(false);
+    expect(readDraft('chai 20', { now: new Date(Number.NaN), source: 'manual' })?.amountPaise).toBe(2000);
   });
 
   it.each([

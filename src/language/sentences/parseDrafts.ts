@@ -1,6 +1,6 @@
 import type { Draft } from '../../core';
 import { normalizeLine } from './normalizeLine';
-import { applyTime } from './applyTime';
+import { applyTime, referenceTime } from './applyTime';
 import { readDraftAt } from './readDraft';
 import { readTime } from './readTime';
 import { splitAtAmounts } from './splitAtAmounts';
@@ -15,7 +15,7 @@ import type { ParseOptions } from './types';
  */
 export function parseDrafts(text: string, options: ParseOptions = {}): Draft[] {
   if (typeof text !== 'string') return [];
-  const now = options.now ?? new Date();
+  const now = referenceTime(options.now);
   // Only these reach the pieces: a caller's own `when` would pin every piece to one time.
   const shared: ParseOptions = { now, source: options.source ?? 'manual' };
   if (options.defaultPaidWith !== undefined) shared.defaultPaidWith = options.defaultPaidWith;

@@ -1,7 +1,7 @@
 import { round2, titleCase, toPaise } from '../../core';
 import type { Draft, EntryType, WarningCode } from '../../core';
 import { isWordCode, locateAmount } from '../numbers';
-import { applyTime } from './applyTime';
+import { applyTime, referenceTime } from './applyTime';
 import { recognisedExplicitTime } from './explicitTime';
 import { readCounterparty, readKind, readPaidWith } from './kindRules';
 import { titleWords } from './titleWords';
@@ -61,7 +61,7 @@ function confidenceOf(
  * at least ₹1. The amount and the time words are cut from the title.
  */
 export function readDraft(piece: string, options: ParseOptions): Draft | undefined {
-  return readDraftAt(piece, options, () => applyTime(options.when, options.now ?? new Date()).toISOString());
+  return readDraftAt(piece, options, () => applyTime(options.when, referenceTime(options.now)).toISOString());
 }
 
 /**
