@@ -14,6 +14,7 @@ const hostile: [string, (length: number) => string][] = [
   ['"paid to" and whitespace', (n) => `Rs 50 paid to${' '.repeat(n)}₹`],
   ['"to " repeated', (n) => `Rs 50 paid ${repeatTo('to ', n)}`],
   ['"to", two spaces and one letter, repeated', (n) => `Rs 50 paid ${repeatTo('to  a#', n)}`],
+  ['"paid to" and spaces and newlines', (n) => `Rs 50 paid to${repeatTo(' \n', n)}#`],
   ['"x" repeated then digits', (n) => `Rs 50 debited ${repeatTo('x', n)}1234`],
   ['"*" repeated then digits', (n) => `Rs 50 debited ${repeatTo('*', n)}1234`],
   ['"ref " repeated', (n) => `Rs 50 debited ${repeatTo('ref ', n)}`],

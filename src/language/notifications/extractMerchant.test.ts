@@ -29,8 +29,10 @@ describe('extractMerchant', () => {
     'Paid ₹240 to Blinkit — UPI Ref No 412345678901',
     'You have received Rs 300 from 9876543210@ybl',
     'Rs 500 debited from your account',
-    // a one-letter capture that starts in a double space still takes each pattern's one place
+    // a capture that starts inside the whitespace is no name, but it still takes the pattern's one place
     'Rs 10 sent to  A, then Rs 20 sent to Ravi',
+    'Rs 10 sent to   \nA/c XX1234, Rs 20 sent to Ravi',
+    'Rs 10 sent to    via#, Rs 20 sent to Ravi',
     // a capture stops at 40 characters
     'Rs 5 paid to Abcdefghij Abcdefghij Abcdefghij Abcdefghij Abc.',
   ])('%j names nobody', (text) => {

@@ -3,16 +3,17 @@ import { isWordChar } from './wordChars';
 
 // The capture is the shortest run of 2 to 40 name characters after which the ending holds; its
 // upper bound keeps the lazy search linear however long the text runs without an ending. It starts
-// at a non-space: letting it start inside the whitespace makes whitespace runs quadratic. A capture
-// that did start inside the whitespace would keep at most one character once trimmed, which is no
-// name, yet it still takes the pattern's one place in the text; the second branch, read only right
-// after the whole whitespace run, stands for it: a space and one character before the ending, or two
-// spaces before a mark or the end.
+// at a non-space: letting it start inside the whitespace makes whitespace runs quadratic.
+// A capture that starts inside the whitespace can hold at most one letter, so it is never a name,
+// yet it still takes the pattern's one place in the text. The other branches stand for it, read
+// only once the whole whitespace run is behind: a space and one character before the ending; two
+// spaces before a mark or the end; two spaces before a newline; two spaces and more whitespace
+// before an ending word.
 const merchantPatterns: readonly RegExp[] = [
-  /\b(?:paid|sent|payment)\s+to\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref|through|at)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref|through|at)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$))/i,
-  /\bto\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref|through)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref|through)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$))/i,
-  /\b(?:at|towards)\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$))/i,
-  /\bfrom\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|to|ref)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|to|ref)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$))/i,
+  /\b(?:paid|sent|payment)\s+to\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref|through|at)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref|through|at)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$)|(?=\S|$)(?<=\s {2}\n\s*)|(?=(?:via|using|on|from|ref|through|at)\b)(?<=\s {2}\s+))/i,
+  /\bto\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref|through)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref|through)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$)|(?=\S|$)(?<=\s {2}\n\s*)|(?=(?:via|using|on|from|ref|through)\b)(?<=\s {2}\s+))/i,
+  /\b(?:at|towards)\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|from|ref)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|from|ref)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$)|(?=\S|$)(?<=\s {2}\n\s*)|(?=(?:via|using|on|from|ref)\b)(?<=\s {2}\s+))/i,
+  /\bfrom\s+(?:([a-z0-9&'’.-][a-z0-9 &'’.-]{1,39}?)(?:\s+(?:via|using|on|to|ref)\b|[.,!\n]|$)|(?<=\s )[a-z0-9&'’.-](?:\s+(?:via|using|on|to|ref)\b|[.,!\n]|$)|(?<=\s {2})(?:[.,!]|$)|(?=\S|$)(?<=\s {2}\n\s*)|(?=(?:via|using|on|to|ref)\b)(?<=\s {2}\s+))/i,
 ];
 
 /** Whole runs before "@" (a pattern starting anywhere in "a.a.a.…@" would rescan the run from each dot). */
