@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { baseUrl, closeBrowser, openJourney, screenName, waitForScreen } from './support/browser';
+import { baseUrl, closeBrowser, openJourney, screenName, snap, waitForScreen } from './support/browser';
 
 after(closeBrowser);
 
 void describe('browser back', () => {
   void it('closes an open sheet before the route changes', async () => {
-    const journey = await openJourney();
+    const journey = await openJourney({ colorScheme: 'dark' });
     const { page } = journey;
     try {
       await page.goto(`${baseUrl}?demo&route=review`);
       await waitForScreen(page, 'review');
       await page.evaluate(() => window.dispatchEvent(new CustomEvent('milvaro-e2e', { detail: 'sheet' })));
       await page.getByTestId('probe-sheet').waitFor();
+      await page.waitForTimeout(300);
+      await snap(page, 'sheet-dark-phone');
       assert.equal(await page.evaluate(() => document.body.style.overflow), 'hidden');
 
       await page.goBack();
@@ -48,13 +50,15 @@ void describe('browser back', () => {
   });
 
   void it('Escape closes the sheet too', async () => {
-    const journey = await openJourney({ viewport: { width: 1280, height: 800 } });
+    const journey = await openJourney({ viewport: { width: 1280, height: 800 }, colorScheme: 'light' });
     const { page } = journey;
     try {
       await page.goto(`${baseUrl}?demo`);
       await waitForScreen(page, 'home');
       await page.evaluate(() => window.dispatchEvent(new CustomEvent('milvaro-e2e', { detail: 'sheet' })));
       await page.getByRole('dialog', { name: 'Probe sheet' }).waitFor();
+      await page.waitForTimeout(300);
+      await snap(page, 'sheet-light-desktop');
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     } finally {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { baseUrl, closeBrowser, openJourney, waitForScreen } from './support/browser';
+import { baseUrl, closeBrowser, openJourney, snap, waitForScreen } from './support/browser';
 
 after(closeBrowser);
 
 void describe('a view that throws', () => {
   void it('shows the crash screen, logs the failure, and "Dobara try karo" recovers', async () => {
-    const journey = await openJourney();
+    const journey = await openJourney({ colorScheme: 'dark' });
     const { page } = journey;
     try {
       await page.goto(`${baseUrl}?demo`);
@@ -20,6 +20,7 @@ void describe('a view that throws', () => {
       );
       await page.getByText('Kya hua tha?').click();
       await page.getByText('Probe view failed on purpose').waitFor();
+      await snap(page, 'crash-dark-phone');
       assert.ok(journey.console.some((line) => line.startsWith('[milvaro] screen crash:')));
 
       await page.getByRole('button', { name: 'Dobara try karo' }).click();

@@ -106,8 +106,11 @@ const lightFaces = [
   ...pick('inter-tight', ['400.css', '500.css', '600.css'], latin),
 ];
 
+// U+200D (zero-width joiner) is added to the emoji ranges: without it the joiner of a sequence such as
+// 🙋‍♂️ falls to a text face and the sequence shows as two separate pictures. Text faces earlier in every
+// font order still take the joiner in ordinary text.
 const emojiRanges = parseRanges(
-  'U+1F000-1FAFF, U+2600-27BF, U+2190-21FF, U+2B00-2BFF, U+FE0F, U+20E3, U+E0020-E007F, U+1F1E6-1F1FF',
+  'U+1F000-1FAFF, U+2600-27BF, U+2190-21FF, U+2B00-2BFF, U+FE0F, U+20E3, U+E0020-E007F, U+1F1E6-1F1FF, U+200D',
 );
 // The whole colour emoji font in one file, limited to the emoji ranges so digits, arrows and dashes keep the
 // text faces. (The package's numbered slices draw nothing in Chromium, so they are not used.)
