@@ -4,6 +4,7 @@ import type { Profile, Session } from '../../core';
 import type { KeyValueArea } from '../../platform';
 import { Onboarding, startStepOf } from '../../screens';
 import { SignInScreen, type SignInProvider } from '../../services';
+import { pushBackHandler } from '../back/backStack';
 import { useBackHandler } from '../back/useBackHandler';
 import { ScreenFrame } from '../furniture/ScreenFrame';
 import { Splash } from '../furniture/Splash';
@@ -80,7 +81,12 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
     };
     return (
       <ScreenFrame name="auth">
-        <SignInScreen profile={store.profile} onDone={done} signInProvider={signInProvider} />
+        <SignInScreen
+          profile={store.profile}
+          onDone={done}
+          signInProvider={signInProvider}
+          registerBack={pushBackHandler}
+        />
       </ScreenFrame>
     );
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runBackHandlers } from '../../app';
 import type { Profile } from '../../core';
 import { Onboarding } from './Onboarding';
 import { startStepOf } from './questions';
@@ -105,6 +106,21 @@ describe('Onboarding', () => {
     expect(heading()).toBe('Baat kaise karun?');
     fireEvent.click(screen.getByLabelText('Peeche'));
     expect(selected()).toEqual(['Dukaan / business']);
+  });
+
+  it('steps back on the device back button from step 2 on, and lets it through on the name step', () => {
+    start(3);
+    const presses: boolean[] = [];
+    const press = () =>
+      void act(() => {
+        presses.push(runBackHandlers());
+      });
+    press();
+    expect(heading()).toBe('Aap kya karte ho?');
+    press();
+    expect(heading()).toBe('Naam kya hai tumhara?');
+    press();
+    expect(presses).toEqual([true, true, false]);
   });
 
   it('cancels a pending answer on back and returns to the name given before', () => {

@@ -1,5 +1,6 @@
 import './onboarding.css';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useBackHandler } from '../../app';
 import { profileDefaults, type Profile } from '../../core';
 import { NameStep } from './NameStep';
 import { QuestionStep } from './QuestionStep';
@@ -45,6 +46,13 @@ export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: On
   const back = (): void => {
     if (step >= 2) goTo(step - 1, 'back');
   };
+
+  // The device's back button steps back too, from step 2 on; before that it leaves the app as usual.
+  useBackHandler(() => {
+    if (step < 2) return false;
+    goTo(step - 1, 'back');
+    return true;
+  }, step);
 
   const answer = (questionStep: number, id: string): void => {
     const question = questions.find((q) => q.step === questionStep);

@@ -12,8 +12,15 @@ const profile = { ...profileDefaults, name: 'Kavro' };
 function show(provider: SignInProvider) {
   const onDone = vi.fn<(session: Session | undefined) => void>();
   const choose = vi.fn(() => Promise.resolve(provider));
-  render(<SignInScreen profile={profile} onDone={onDone} signInProvider={choose} />);
-  return { onDone, choose };
+  const backs: (() => boolean)[] = [];
+  const registerBack = (handler: () => boolean) => {
+    backs.push(handler);
+    return () => void backs.splice(backs.indexOf(handler), 1);
+  };
+  render(
+    <SignInScreen profile={profile} onDone={onDone} signInProvider={choose} registerBack={registerBack} />,
+  );
+  return { onDone, choose, backs };
 }
 
 const settle = () =>
@@ -99,10 +106,12 @@ describe('SignInScreen', () => {
 
   it('locks "Code dobara bhejo" for 20 s after each successful send, and back keeps the email', async () => {
     const provider = localSignIn(testSignInDeps());
-    show(provider);
+    const { backs } = show(provider);
+    expect(backs).toHaveLength(0);
     typeEmail('kavro@mail.co');
     fireEvent.click(sendButton());
     await settle();
+    expect(backs).toHaveLength(1);
     expect(resend().disabled).toBe(true);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(19_999);
@@ -120,6 +129,16 @@ describe('SignInScreen', () => {
     expect(boxes()).toBe('12');
 
     fireEvent.click(screen.getByLabelText('Peeche'));
+    expect(emailInput().value).toBe('kavro@mail.co');
+    expect(backs).toHaveLength(0);
+
+    fireEvent.click(sendButton());
+    await settle();
+    let consumed = false;
+    void act(() => {
+      consumed = backs[0]!();
+    });
+    expect(consumed).toBe(true);
     expect(emailInput().value).toBe('kavro@mail.co');
   });
 

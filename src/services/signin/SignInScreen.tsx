@@ -16,6 +16,8 @@ export interface SignInScreenProps {
   onDone: (session: Session | undefined) => void;
   /** The launch's provider chooser. */
   signInProvider: () => Promise<SignInProvider>;
+  /** Registers a handler for the device's back button; gives the operation that removes it. */
+  registerBack?: (handler: () => boolean) => () => void;
 }
 
 function messageOf(error: unknown, fallback: string): string {
@@ -23,7 +25,7 @@ function messageOf(error: unknown, fallback: string): string {
 }
 
 /** The optional email-code sign-in: an email step, then a six-box code step. */
-export function SignInScreen({ profile, onDone, signInProvider }: SignInScreenProps) {
+export function SignInScreen({ profile, onDone, signInProvider, registerBack }: SignInScreenProps) {
   const [step, setStep] = useState<'email' | 'code'>('email');
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
@@ -42,6 +44,15 @@ export function SignInScreen({ profile, onDone, signInProvider }: SignInScreenPr
     [],
   );
 
+  // On the code step the device's back button returns to the email step, like the on-screen one.
+  useEffect(() => {
+    if (step !== 'code' || !registerBack) return undefined;
+    return registerBack(() => {
+      backToEmail();
+      return true;
+    });
+  }, [step, registerBack]);
+
   useEffect(() => {
     if (step !== 'code') return undefined;
     const timer = setTimeout(() => codeInputRef.current?.focus(), codeFocusMs);
@@ -54,6 +65,12 @@ export function SignInScreen({ profile, onDone, signInProvider }: SignInScreenPr
     const timer = setTimeout(() => setResendOpen(true), Math.max(0, sentAt + resendLockMs - Date.now()));
     return () => clearTimeout(timer);
   }, [sentAt]);
+
+  function backToEmail(): void {
+    setStep('email');
+    setCode('');
+    setError(undefined);
+  }
 
   const send = async (): Promise<void> => {
     if (!isValidEmail(email)) {
@@ -146,16 +163,7 @@ export function SignInScreen({ profile, onDone, signInProvider }: SignInScreenPr
   return (
     <div class="signin">
       <div class="signin-top">
-        <button
-          type="button"
-          class="icon-button signin-back"
-          aria-label="Peeche"
-          onClick={() => {
-            setStep('email');
-            setCode('');
-            setError(undefined);
-          }}
-        >
+        <button type="button" class="icon-button signin-back" aria-label="Peeche" onClick={backToEmail}>
           <ChevronLeft size={22} />
         </button>
         <p class="signin-label">Code daalo</p>
