@@ -9,8 +9,10 @@ describe('extractMerchant', () => {
     ['Rs 240 paid to Blinkit', 'Blinkit'],
     ["Rs 99 paid to McDonald's India!", "McDonald's India"],
     ['₹60 sent to Ramesh Chai Stall\nUPI Ref 412345678901', 'Ramesh Chai Stall'],
-    // "paid to" does not end at "at", the plain "to" does not end at "through" either way
+    // each pattern ends at its own words: plain "to" at "through", "from" at "to", "at" not at "through"
     ['Rs 75 transferred to Sharma Ji through UPI', 'Sharma Ji'],
+    ['Rs 500 received from Ravi Kumar to your account', 'Ravi Kumar'],
+    ['Rs 300 spent at Big Bazaar through card', 'Big Bazaar through card'],
     ['Rs 1,499 spent at Decathlon Sports India Pvt Ltd on 09-03', 'Decathlon Sports India'],
     ['Rs 300 donated towards Akshaya Patra. Thanks', 'Akshaya Patra'],
     ['Rs 2000 credited to your account from Kavro', 'Kavro'],
