@@ -51,6 +51,13 @@ describe('parseNotification', () => {
       'Rs 499 debited for Netflix subscription. Txn successful',
       { title: 'Kharcha', ref: 'successful', note: 'Rs 499 debited for Netflix subscription. [ref]' },
     ],
+    // Card names tell which card, not which way the money went.
+    ['Refund of Rs 499 credited to your debit card XX1234', { type: 'income' }],
+    ['Transaction of INR 500 on Debit Card XX1234 at Amazon', { type: 'expense', merchant: 'Amazon' }],
+    [
+      'Thank you for using your Credit Card XX1234 for Rs 499 at Myntra',
+      { type: 'expense', merchant: 'Myntra' },
+    ],
   ])('reads %j', (text, fields) => {
     expect(parseNotification(event(text))).toMatchObject(fields);
   });
@@ -117,8 +124,8 @@ describe('parseNotification', () => {
     'A/c XX1234 Bal: Rs 4,500.00 as on 09-Mar',
     'Ravi has requested Rs 500 from you on PhonePe',
     'Win Rs 1000 on your next recharge',
-    // A card alert without a debit word is not money received.
-    'Thank you for using your Credit Card XX1234 for Rs 499 at Myntra',
+    // A card name does not keep a balance message.
+    'Your Debit Card XX1234 linked A/c balance is Rs 5,000',
     '',
     '   ',
   ])('drops %j', (text) => {

@@ -6,7 +6,7 @@ import { eventFields, eventIdentity } from './eventText';
 import { extractMerchant } from './extractMerchant';
 import { isIgnoredText } from './ignorePhrases';
 import { maskSensitive } from './maskSensitive';
-import { hasCreditWord, hasDebitWord } from './paymentWords';
+import { moneyDirection } from './paymentWords';
 import { readReference } from './reference';
 
 export interface ParseNotificationOptions {
@@ -28,9 +28,9 @@ export function parseNotification(
   const { text, packageName, appLabel } = eventFields(event);
   if (text.trim() === '') return undefined;
 
-  const debit = hasDebitWord(text);
-  const credit = hasCreditWord(text);
-  if (isIgnoredText(text, debit || credit)) return undefined;
+  const { debit, credit, worded } = moneyDirection(text);
+  // A card name alone does not save a balance message: "Debit Card … balance is" is still a balance.
+  if (isIgnoredText(text, worded)) return undefined;
 
   const rupees = readRupeeAmount(text);
   if (rupees === undefined) return undefined;
