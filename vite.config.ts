@@ -9,13 +9,11 @@ function fonts(): Plugin {
   return { name: 'milvaro-fonts', buildStart: () => buildFonts() };
 }
 
-/** Inlines the theme boot step at the top of <head>, so the stored theme applies before the first paint. */
+/** Inlines the theme boot step at the end of <head>: it runs before <body> is parsed, so before any paint. */
 function themeBoot(): Plugin {
   return {
     name: 'milvaro-theme-boot',
-    transformIndexHtml: () => [
-      { tag: 'script', children: `(${bootTheme.toString()})();`, injectTo: 'head-prepend' },
-    ],
+    transformIndexHtml: () => [{ tag: 'script', children: `(${bootTheme.toString()})();`, injectTo: 'head' }],
   };
 }
 

@@ -119,17 +119,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function medianTiming(browser: Browser, address: string): Promise<Timing> {
-  await coldLoad(browser, address); // warms the server and the disk cache, not the page
-  const runs: Timing[] = [];
-  for (let i = 0; i < loads; i += 1) runs.push(await coldLoad(browser, address));
-  return { fcp: median(runs.map((r) => r.fcp)), interactive: median(runs.map((r) => r.interactive)) };
+/** Cold loads of both pages taken in turns, so a busy machine slows both alike. */
+async function medianTimings(browser: Browser, addresses: string[]): Promise<Timing[]> {
+  for (const address of addresses) await coldLoad(browser, address); // warms the server and the disk cache
+  const runs: Timing[][] = addresses.map(() => []);
+  for (let i = 0; i < loads; i += 1) {
+    for (const [at, address] of addresses.entries()) runs[at]!.push(await coldLoad(browser, address));
+  }
+  return runs.map((list) => ({
+    fcp: median(list.map((r) => r.fcp)),
+    interactive: median(list.map((r) => r.interactive)),
+  }));
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
 try {
-  const blank = await medianTiming(browser, `${url}blank.html`);
-  const app = await medianTiming(browser, url);
+  const [blank, app] = (await medianTimings(browser, [`${url}blank.html`, url])) as [Timing, Timing];
   const fcpRatio = app.fcp / blank.fcp;
   const liveRatio = app.interactive / blank.interactive;
   console.log(
