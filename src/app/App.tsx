@@ -2,6 +2,7 @@ import { browserPlatform } from '../platform';
 import { CrashScreen } from './crash/CrashScreen';
 import { E2eProbe } from './E2eProbe';
 import { AppRouter, type RouteScreens } from './router/AppRouter';
+import { routeScreens } from './routeScreens';
 import { signInProvider } from './router/signInSetup';
 import { StoreProvider } from './store';
 
@@ -10,7 +11,7 @@ export interface AppProps {
 }
 
 /** The root view: the crash guard around the store around the router. */
-export function App({ screens }: AppProps) {
+export function App({ screens = routeScreens }: AppProps) {
   return (
     <CrashScreen>
       <StoreProvider>
@@ -27,7 +28,7 @@ function LaunchRouter({ screens }: AppProps) {
       settings={browserPlatform.settings}
       launchQuery={window.location.search}
       signInProvider={signInProvider}
-      {...(screens ? { screens } : {})}
+      screens={screens ?? routeScreens}
     />
   );
 }

@@ -1,0 +1,7 @@
+import type { RouteScreens } from './router/AppRouter';
+
+/**
+ * The screen each route shows inside its frame. A route missing here shows its `ScreenFrame` empty, so the
+ * app runs end to end while screens are still being added.
+ */
+export const routeScreens: RouteScreens = {};
