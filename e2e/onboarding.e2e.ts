@@ -27,9 +27,20 @@ void describe('first start', () => {
       const { page } = journey;
       const shot = (step: string) => snap(page, `onboarding-${theme}-${size}-${step}`);
       try {
+        // Records the order in which screen frames appear.
+        await page.addInitScript(`
+          window.screensSeen = [];
+          new MutationObserver(() => {
+            const frame = document.querySelector('[data-screen]');
+            const name = frame && frame.getAttribute('data-screen');
+            if (name && window.screensSeen[window.screensSeen.length - 1] !== name) window.screensSeen.push(name);
+          }).observe(document, { childList: true, subtree: true });
+        `);
         await page.goto(baseUrl);
         assert.equal(await page.getAttribute('html', 'data-theme'), theme);
         await page.getByRole('heading', { name: /Namaste/ }).waitFor();
+        const seen = await page.evaluate(() => (window as unknown as { screensSeen: string[] }).screensSeen);
+        assert.deepEqual(seen, ['splash', 'onboarding']);
         await page.waitForTimeout(900);
         await shot('0-welcome');
 
