@@ -37,15 +37,18 @@ function readFaces(pkg, sheet) {
     });
 }
 
+const weightPart = /-\d{3}-/;
+const rangePrefix = /^U\+/i;
+
 /** Which fontsource subset a file belongs to, from its name ("…-latin-ext-400-normal.woff2"). */
 function subsetOf(face) {
   const name = face.file.replace(`${face.pkg}-`, '');
-  return name.slice(0, name.search(/-\d{3}-/));
+  return name.slice(0, name.search(weightPart));
 }
 
 function parseRanges(text) {
   return text.split(',').map((part) => {
-    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+    const [from, to] = part.trim().replace(rangePrefix, '').split('-');
     const start = parseInt(from, 16);
     return [start, to === undefined ? start : parseInt(to, 16)];
   });

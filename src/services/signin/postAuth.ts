@@ -3,9 +3,11 @@ import { SignInError } from './messages';
 export type AuthRequest = Record<string, string | undefined>;
 export type AuthReply = Record<string, unknown>;
 
+const trailingSlash = /\/$/;
+
 /** The sign-in endpoint for a base address. */
 export function authUrl(baseUrl: string): string {
-  return `${baseUrl.replace(/\/$/, '')}/api/auth`;
+  return `${baseUrl.replace(trailingSlash, '')}/api/auth`;
 }
 
 function jsonBody(request: AuthRequest): string {
