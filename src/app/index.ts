@@ -24,6 +24,7 @@ export { App } from './App';
 export type { AppProps } from './App';
 export { AppRouter } from './router/AppRouter';
 export type { AppRouterProps, RouteScreens } from './router/AppRouter';
+export { openSessionToken } from './store/session';
 export { signInProvider } from './router/signInSetup';
 export { authSkippedKey } from './router/authSkipped';
 export { bootTheme } from './theme/bootTheme';

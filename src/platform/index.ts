@@ -15,6 +15,7 @@ export type {
   AppShellApi,
   Platform,
 } from './types';
+export type { SecretVault } from './types';
 export { browserPlatform, storageArea, systemClock, isNativeApp } from './browser';
 export {
   createMemoryPlatform,
@@ -44,3 +45,6 @@ export type {
 export { watchKeyboardInset } from './keyboardInset';
 export { installBackListener } from './backButton';
 export { requestPersistentStorage } from './persistentStorage';
+export { browserVault, createWebCryptoVault, type WebCryptoSource } from './browser';
+export { createMemoryVault, type MemoryVault } from './memory';
+export { sealedPrefix, isSealed } from './sealedText';

@@ -103,3 +103,14 @@ export interface Platform {
   readonly files: FilePickerApi;
   readonly dialogs: DialogApi;
 }
+
+/**
+ * Keeps secrets unreadable at rest: `seal` turns a text into one that only this device can open again.
+ * Neither call throws; both give nothing where the device cannot do it or the text is not one it sealed.
+ */
+export interface SecretVault {
+  /** The sealed form, which begins with "sealed:"; nothing when the device cannot seal. */
+  seal(secret: string): Promise<string | undefined>;
+  /** The secret inside a sealed text; nothing for any other text or a key that is gone. */
+  open(sealed: string): Promise<string | undefined>;
+}

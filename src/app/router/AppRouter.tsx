@@ -72,7 +72,8 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
   if (!store.session && !skipped) {
     const done = (session: Session | undefined): void => {
       if (session) {
-        saveSession(session, settings);
+        // Written in the background: the token is sealed first, and the screen need not wait for it.
+        void saveSession(session, settings);
         store.setSession(session);
         return;
       }

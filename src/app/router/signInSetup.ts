@@ -11,7 +11,7 @@ export function createAppSignIn(
     fetch: (input, init) => fetch(input, init),
     launchArea: platform.launchArea,
     saveSession: (session) => {
-      saveSession(session, platform.settings);
+      void saveSession(session, platform.settings);
     },
     now: () => platform.clock.now(),
     wait: (ms) =>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Session } from '../../core';
-import { createMemoryArea } from '../../platform';
+import { IDBFactory } from 'fake-indexeddb';
+import { createMemoryArea, createMemoryVault, createWebCryptoVault } from '../../platform';
 import type { KeyValueArea } from '../../platform';
-import { clearSession, loadSession, saveSession, sessionSettingKey } from './session';
+import { clearSession, loadSession, openSessionToken, saveSession, sessionSettingKey } from './session';
 
 const broken: KeyValueArea = {
   getItem: () => {
@@ -24,12 +25,43 @@ const session: Session = {
 };
 
 describe('session setting', () => {
-  it('round-trips a session and forgets it', () => {
+  it('round-trips a session and forgets it', async () => {
     const settings = createMemoryArea();
-    expect(saveSession({ ...session, provider: 'email', token: 't0k' }, settings)).toBe(true);
-    expect(loadSession(settings)).toEqual({ ...session, provider: 'email', token: 't0k' });
+    expect(await saveSession(session, settings, createMemoryVault())).toBe(true);
+    expect(settings.getItem(sessionSettingKey)).toBe(JSON.stringify(session));
+    expect(loadSession(settings)).toEqual(session);
     expect(clearSession(settings)).toBe(true);
     expect(loadSession(settings)).toBeUndefined();
+  });
+
+  it('stores the server token sealed, in the same record shape, and opens it again', async () => {
+    const settings = createMemoryArea();
+    const vault = createWebCryptoVault({ indexedDB: () => new IDBFactory(), crypto: () => crypto });
+    const signedIn: Session = { ...session, provider: 'email', token: 'tok-secret-1' };
+    expect(await saveSession(signedIn, settings, vault)).toBe(true);
+
+    const text = settings.getItem(sessionSettingKey) ?? '';
+    expect(text).not.toContain('tok-secret-1');
+    const loaded = loadSession(settings);
+    expect(Object.keys(loaded ?? {})).toEqual(['email', 'provider', 'createdAt', 'token']);
+    expect(loaded?.token).toMatch(/^sealed:/);
+    expect(await openSessionToken(loaded ?? session, vault)).toBe('tok-secret-1');
+    // A session fresh from sign-in still holds the token as the server gave it.
+    expect(await openSessionToken(signedIn, vault)).toBe('tok-secret-1');
+    expect(await openSessionToken(session, vault)).toBeUndefined();
+
+    // Saving a loaded session again keeps its sealed token rather than sealing it twice.
+    expect(await saveSession(loaded ?? session, settings, vault)).toBe(true);
+    expect(loadSession(settings)?.token).toBe(loaded?.token);
+  });
+
+  it('keeps the session without its token where the device cannot seal', async () => {
+    const settings = createMemoryArea();
+    const vault = createMemoryVault(false);
+    expect(await saveSession({ ...session, provider: 'email', token: 'tok-secret-1' }, settings, vault)).toBe(
+      true,
+    );
+    expect(settings.getItem(sessionSettingKey)).toBe(JSON.stringify({ ...session, provider: 'email' }));
   });
 
   it.each([
@@ -46,9 +78,9 @@ describe('session setting', () => {
     ).toBeUndefined();
   });
 
-  it('never throws on a settings area that fails', () => {
+  it('never throws on a settings area that fails', async () => {
     expect(loadSession(broken)).toBeUndefined();
-    expect(saveSession(session, broken)).toBe(false);
+    expect(await saveSession(session, broken, createMemoryVault())).toBe(false);
     expect(clearSession(broken)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { Session } from '../../core';
-import { browserPlatform } from '../../platform';
-import type { KeyValueArea } from '../../platform';
+import { browserPlatform, browserVault, isSealed } from '../../platform';
+import type { KeyValueArea, SecretVault } from '../../platform';
 
 /** The device setting that holds the signed-in user as JSON. */
 export const sessionSettingKey = 'milvaro-session';
@@ -32,16 +32,40 @@ export function loadSession(settings: KeyValueArea = browserPlatform.settings): 
 }
 
 /**
- * Keeps the session on the device; answers whether it was kept. A settings area that is full or
- * disabled only costs a sign-in at the next launch, so the failure is not thrown.
+ * Keeps the session on the device; answers whether it was kept. The server's token is a secret, so it is
+ * stored sealed by the device's vault ("sealed:…"); where the device cannot seal, the session is kept
+ * without its token rather than in the clear. A settings area that is full or disabled only costs a
+ * sign-in at the next launch, so the failure is not thrown.
  */
-export function saveSession(session: Session, settings: KeyValueArea = browserPlatform.settings): boolean {
+export async function saveSession(
+  session: Session,
+  settings: KeyValueArea = browserPlatform.settings,
+  vault: SecretVault = browserVault,
+): Promise<boolean> {
+  const stored: Session = { email: session.email, provider: session.provider, createdAt: session.createdAt };
+  if (session.token !== undefined) {
+    const sealed = isSealed(session.token) ? session.token : await vault.seal(session.token);
+    if (sealed !== undefined) stored.token = sealed;
+  }
   try {
-    settings.setItem(sessionSettingKey, JSON.stringify(session));
+    settings.setItem(sessionSettingKey, JSON.stringify(stored));
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * The session's real token, for a call to the server: a stored session holds it sealed, a session fresh
+ * from sign-in holds it as the server gave it. Nothing when there is none or it cannot be opened (a
+ * device whose vault was wiped); the user then signs in again.
+ */
+export async function openSessionToken(
+  session: Session,
+  vault: SecretVault = browserVault,
+): Promise<string | undefined> {
+  if (session.token === undefined) return undefined;
+  return isSealed(session.token) ? vault.open(session.token) : session.token;
 }
 
 /** Forgets the stored session (logout, wiping all data); answers whether the setting is gone. */

@@ -32,3 +32,4 @@ export const browserPlatform = {
 export { storageArea } from './keyValue';
 export { systemClock } from './clock';
 export { isNativeApp } from './shell';
+export { browserVault, createWebCryptoVault, type WebCryptoSource } from './vault';

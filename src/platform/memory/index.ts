@@ -57,3 +57,4 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
 export { createMemoryArea, browserSettingsCapacity, type MemoryArea } from './keyValue';
 export { createManualClock, type ManualClock } from './clock';
 export * from './devices';
+export { createMemoryVault, type MemoryVault } from './vault';
