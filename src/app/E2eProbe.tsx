@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Sheet } from './furniture/Sheet';
+import { loadSession, openSessionToken, saveSession } from './store/session';
 
 export const probeEvent = 'milvaro-e2e';
 
 /**
  * Test-only hooks for the end-to-end build (VITE_MILVARO_E2E=1): a window event opens a sheet or makes a
- * view throw, so the journeys can drive the back stack and the crash screen before real screens have them.
+ * view throw, so the journeys can drive the back stack and the crash screen before real screens have them;
+ * "session-save" stores a server session and "session-open" writes its opened token to the root's
+ * `data-probe-token`, so a journey can check the browser's own sealing across a reload.
  * Release builds leave this component out entirely.
  */
 export function E2eProbe() {
@@ -16,6 +19,24 @@ export function E2eProbe() {
       const action = (event as CustomEvent<string>).detail;
       if (action === 'sheet') setSheet(true);
       if (action === 'crash') setCrash(true);
+      if (action === 'session-save') {
+        const createdAt = new Date().toISOString();
+        const session = {
+          email: 'probe@example.com',
+          provider: 'email' as const,
+          createdAt,
+          token: 'tok-e2e',
+        };
+        void saveSession(session).then((kept) => {
+          document.documentElement.dataset.probeSaved = String(kept);
+        });
+      }
+      if (action === 'session-open') {
+        const stored = loadSession();
+        void (stored ? openSessionToken(stored) : Promise.resolve(undefined)).then((token) => {
+          document.documentElement.dataset.probeToken = token ?? 'none';
+        });
+      }
     };
     window.addEventListener(probeEvent, onProbe);
     return () => window.removeEventListener(probeEvent, onProbe);
