@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { Profile, Session } from '../../core';
 import type { KeyValueArea } from '../../platform';
 import { Onboarding, startStepOf } from '../../screens';
@@ -9,6 +9,7 @@ import { useBackHandler } from '../back/useBackHandler';
 import { ScreenFrame } from '../furniture/ScreenFrame';
 import { Splash } from '../furniture/Splash';
 import { saveSession, useStore, type Route } from '../store';
+import { resealStoredSession } from '../store/session';
 import { readAuthSkipped, writeAuthSkipped } from './authSkipped';
 import { backTarget } from './routerBack';
 import { SaveFailed } from './SaveFailed';
@@ -47,6 +48,11 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
       },
     );
   };
+
+  // A token kept in the clear by an earlier version is sealed once per launch.
+  useEffect(() => {
+    void resealStoredSession(settings);
+  }, [settings]);
 
   useBackHandler(() => {
     const target = backTarget(store.route);

@@ -3,7 +3,14 @@ import type { Session } from '../../core';
 import { IDBFactory } from 'fake-indexeddb';
 import { createMemoryArea, createMemoryVault, createWebCryptoVault } from '../../platform';
 import type { KeyValueArea } from '../../platform';
-import { clearSession, loadSession, openSessionToken, saveSession, sessionSettingKey } from './session';
+import {
+  clearSession,
+  loadSession,
+  openSessionToken,
+  resealStoredSession,
+  saveSession,
+  sessionSettingKey,
+} from './session';
 
 const broken: KeyValueArea = {
   getItem: () => {
@@ -53,6 +60,20 @@ describe('session setting', () => {
     // Saving a loaded session again keeps its sealed token rather than sealing it twice.
     expect(await saveSession(loaded ?? session, settings, vault)).toBe(true);
     expect(loadSession(settings)?.token).toBe(loaded?.token);
+  });
+
+  it('seals a token that was stored in the clear, and leaves a sealed or token-less one alone', async () => {
+    const vault = createMemoryVault();
+    const plain = { ...session, provider: 'email', token: 'tok-old' } as const;
+    const settings = createMemoryArea({ [sessionSettingKey]: JSON.stringify(plain) });
+    expect(await resealStoredSession(settings, vault)).toBe(true);
+    const resealed = loadSession(settings);
+    expect(resealed?.token).toMatch(/^sealed:/);
+    expect(await openSessionToken(resealed ?? session, vault)).toBe('tok-old');
+    expect(await resealStoredSession(settings, vault)).toBe(false);
+    expect(
+      await resealStoredSession(createMemoryArea({ [sessionSettingKey]: JSON.stringify(session) }), vault),
+    ).toBe(false);
   });
 
   it('keeps the session without its token where the device cannot seal', async () => {

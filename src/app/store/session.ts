@@ -68,6 +68,20 @@ export async function openSessionToken(
   return isSealed(session.token) ? vault.open(session.token) : session.token;
 }
 
+/**
+ * Seals a token that an earlier version kept in the clear; answers whether the stored session needed it.
+ * Where the device cannot seal, the token is dropped from the setting, as a new save would.
+ */
+export async function resealStoredSession(
+  settings: KeyValueArea = browserPlatform.settings,
+  vault: SecretVault = browserVault,
+): Promise<boolean> {
+  const stored = loadSession(settings);
+  if (stored?.token === undefined || isSealed(stored.token)) return false;
+  await saveSession(stored, settings, vault);
+  return true;
+}
+
 /** Forgets the stored session (logout, wiping all data); answers whether the setting is gone. */
 export function clearSession(settings: KeyValueArea = browserPlatform.settings): boolean {
   try {
