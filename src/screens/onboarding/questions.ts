@@ -70,16 +70,13 @@ export const questions: readonly Question[] = [
   },
 ];
 
-const wholeStep = /^\d$/;
-
 /**
- * The first step from the launch parameter `step`: a whole number from 0 to 6; anything else (absent, not a
- * number, a fraction, out of range) starts at the welcome screen.
+ * The first step from the launch parameter `step`, read as a number ("3", "03" and "3.0" all give 3): a
+ * whole number from 0 to 6; anything else (absent, not a number, a fraction, out of range) starts at the
+ * welcome screen.
  */
 export function startStepOf(param: string | null | undefined): number {
   if (param == null) return 0;
-  const text = param.trim();
-  if (!wholeStep.test(text)) return 0;
-  const step = Number(text);
-  return step <= lastStep ? step : 0;
+  const step = Number(param);
+  return Number.isInteger(step) && step >= 0 && step <= lastStep ? step + 0 : 0;
 }
