@@ -65,4 +65,20 @@ describe('WebCrypto vault', () => {
     expect(await vaultOn(new IDBFactory(), undefined).seal('tok-1')).toBeUndefined();
     expect(await vaultOn(new IDBFactory(), {} as Crypto).seal('tok-1')).toBeUndefined();
   });
+
+  it('gives up on a database that never opens, and tries again on the next call', async () => {
+    const real = new IDBFactory();
+    let opens = 0;
+    const hangsOnce = {
+      open: (name: string, version?: number) => {
+        opens += 1;
+        return opens === 1 ? ({} as IDBOpenDBRequest) : real.open(name, version);
+      },
+    } as unknown as IDBFactory;
+    const vault = createWebCryptoVault({ indexedDB: () => hangsOnce, crypto: () => crypto }, 1000);
+    expect(await vault.seal('tok-1')).toBeUndefined();
+    const sealed = await vault.seal('tok-1');
+    expect(sealed).toMatch(/^sealed:/);
+    expect(await vault.open(sealed ?? '')).toBe('tok-1');
+  });
 });

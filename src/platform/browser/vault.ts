@@ -8,6 +8,25 @@ const keyId = 'secrets';
 const ivBytes = 12;
 // AES-GCM appends a 16-byte tag: anything shorter than iv + tag cannot be a sealed text.
 const tagBytes = 16;
+// Some web views leave an object database open hanging forever; past this the vault counts as missing,
+// so a session is still kept (without its token) instead of waiting for ever.
+export const vaultOpenLimitMs = 8000;
+
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('vault did not open in time')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error('vault failed'));
+      },
+    );
+  });
+}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -70,10 +89,10 @@ export interface WebCryptoSource {
 }
 
 /** Seals with AES-GCM under a device key kept in the object database; without either, seals nothing. */
-export function createWebCryptoVault(source: WebCryptoSource): SecretVault {
+export function createWebCryptoVault(source: WebCryptoSource, openLimitMs = vaultOpenLimitMs): SecretVault {
   let key: Promise<CryptoKey> | undefined;
   const deviceKey = (factory: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> => {
-    key ??= loadOrCreateKey(factory, subtle).catch((error: unknown) => {
+    key ??= withinLimit(loadOrCreateKey(factory, subtle), openLimitMs).catch((error: unknown) => {
       // A failed attempt (a blocked database, say) is tried again on the next call.
       key = undefined;
       throw error;
