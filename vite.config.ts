@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildFonts } from './scripts/build-fonts.mjs';
 import { bootTheme } from './src/app/theme/bootTheme';
 
+const domainModule = /\/src\/(?:core|language|assistant|insights|trips|calc)\//;
+
 /** Copies the font files and writes the two font lists before every build and dev start. */
 function fonts(): Plugin {
   return { name: 'milvaro-fonts', buildStart: () => buildFonts() };
@@ -142,5 +144,13 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2020' },
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      // The domain folders hold only records and functions: importing one of their modules does nothing
+      // by itself. Said so, the bundler can leave out what a folder's front door re-exports but nobody
+      // uses (the insights' category tables would otherwise pull all of language into the first chunk).
+      treeshake: { moduleSideEffects: (id: string) => !domainModule.test(id) },
+    },
+  },
 });

@@ -29,10 +29,15 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
       session: loadSession(all.settings),
       probeAi: all.probeAi,
       makeAiAdapter: all.makeAiAdapter,
+      ...(all.loadEngineCode ? { loadEngineCode: all.loadEngineCode } : {}),
       clock: all.clock,
       startedAt: all.startedAt,
     };
-    return { controller: createStoreController(storeDeps), db: all.db };
+    const controller = createStoreController(storeDeps);
+    // Started with the store rather than after the first effect: effects wait for a frame, and the
+    // reads are what the first screen waits for. Nothing lands before the listener below catches up.
+    void controller.start();
+    return { controller, db: all.db };
   });
   const { controller, db } = setup;
   const [state, setState] = useState(controller.getState);
@@ -41,7 +46,6 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
     const stopListening = controller.subscribe(setState);
     const stopDrops = db.onDroppedWrite(controller.markStorageFull);
     setState(controller.getState());
-    void controller.start();
     return () => {
       stopListening();
       stopDrops();

@@ -1,9 +1,10 @@
-import { aiStatus, createAiAdapter } from '../../assistant';
 import type { AiAdapter, AiStatus } from '../../assistant';
 import { browserPlatform, serverBaseUrl } from '../../platform';
 import type { KeyValueArea } from '../../platform';
 import { ledgerDb } from '../../storage';
 import type { LedgerDb } from '../../storage';
+import { loadEngineCode } from './engineLoader';
+import type { EngineCode } from './engineLoader';
 
 /** The facilities the running app's store is built from. */
 export interface AppStoreDeps {
@@ -14,6 +15,8 @@ export interface AppStoreDeps {
   launchQuery: () => string;
   probeAi: () => Promise<AiStatus>;
   makeAiAdapter: () => AiAdapter;
+  /** The assistant's code; by default its own chunk, fetched when the store starts. */
+  loadEngineCode?: () => Promise<Pick<EngineCode, 'createAssistantEngine' | 'teachRule'>>;
   clock: () => Date;
   /** Demo data is timed from here. */
   startedAt: Date;
@@ -27,6 +30,15 @@ function currentQuery(): string {
   return typeof location === 'undefined' ? '' : location.search;
 }
 
+/** The server's adapter, taken from the assistant's chunk (already there when an engine is built). */
+function lazyAiAdapter(baseUrl: string | undefined): AiAdapter {
+  const adapter = loadEngineCode().then((code) => code.createAiAdapter(baseUrl));
+  return {
+    parseEntries: (text, context) => adapter.then((ai) => ai.parseEntries(text, context)),
+    planQuery: (text, context) => adapter.then((ai) => ai.planQuery(text, context)),
+  };
+}
+
 /** The real device, the app's Local store and the maker's server. */
 export function appStoreDeps(): AppStoreDeps {
   const baseUrl = serverBaseUrl();
@@ -34,8 +46,9 @@ export function appStoreDeps(): AppStoreDeps {
     db: ledgerDb,
     settings: browserPlatform.settings,
     launchQuery: currentQuery,
-    probeAi: () => aiStatus(baseUrl),
-    makeAiAdapter: () => createAiAdapter(baseUrl),
+    probeAi: () => loadEngineCode().then((code) => code.aiStatus(baseUrl)),
+    makeAiAdapter: () => lazyAiAdapter(baseUrl),
+    loadEngineCode,
     clock: () => browserPlatform.clock.now(),
     startedAt: programStartedAt,
   };

@@ -1,7 +1,5 @@
 import type { Profile, Session } from '../../core';
-import { createAssistantEngine } from '../../assistant';
 import type { AiAdapter, AiStatus, AssistantEngine } from '../../assistant';
-import { teachRule } from '../../language';
 import type { LedgerDb } from '../../storage';
 import {
   editedEntry,
@@ -14,6 +12,9 @@ import {
 } from './builders';
 import { demoData } from './demo';
 import { deriveFigures } from './derive';
+import { loadEngineCode } from './engineLoader';
+import type { EngineCode } from './engineLoader';
+import { engineStandIn } from './engineStandIn';
 import type { LaunchAddress } from './launch';
 import {
   entriesNewestFirst,
@@ -35,6 +36,8 @@ export interface StoreDeps {
   session: Session | undefined;
   probeAi: () => Promise<AiStatus>;
   makeAiAdapter: () => AiAdapter;
+  /** The assistant's code, fetched when the store starts; by default its own chunk. */
+  loadEngineCode?: () => Promise<Pick<EngineCode, 'createAssistantEngine' | 'teachRule'>>;
   clock: () => Date;
   /** The program's start; demo data is timed from it. */
   startedAt: Date;
@@ -45,7 +48,10 @@ export interface StoreController {
   /** Called with every new state; gives the call that stops listening. */
   subscribe: (listener: (state: AppStateFields) => void) => () => void;
   operations: AppOperations;
-  /** Starts the AI probe and the first load; settles when the first load has finished (it never rejects). */
+  /**
+   * Starts the AI probe, the first load and the fetch of the assistant's code; settles, never rejecting,
+   * once the first load has finished and the engine is built (or its code failed to arrive).
+   */
   start: () => Promise<void>;
   /** Marks that the Local store dropped a key-value write. */
   markStorageFull: () => void;
@@ -53,7 +59,14 @@ export interface StoreController {
 
 const checking: AiStatus = { status: 'checking' };
 
-function buildEngine(rules: AppStateFields['rules'], ai: AiStatus, deps: StoreDeps): AssistantEngine {
+type LoadedCode = Pick<EngineCode, 'createAssistantEngine' | 'teachRule'>;
+
+function buildEngine(
+  { createAssistantEngine }: LoadedCode,
+  rules: AppStateFields['rules'],
+  ai: AiStatus,
+  deps: StoreDeps,
+): AssistantEngine {
   return ai.status === 'on'
     ? createAssistantEngine({ rules, ai: deps.makeAiAdapter() })
     : createAssistantEngine({ rules });
@@ -70,6 +83,24 @@ export function createStoreController(deps: StoreDeps): StoreController {
   const { db } = deps;
   const rules: AppStateFields['rules'] = [];
   const entries: AppStateFields['entries'] = [];
+  let code: LoadedCode | undefined;
+  let codeArriving: Promise<LoadedCode> | undefined;
+  // Until the code is here the state holds a stand-in, whose waiting calls land on the engine built then.
+  const engineCode = (): Promise<LoadedCode> => {
+    codeArriving ??= (deps.loadEngineCode ?? loadEngineCode)().then(
+      (loaded) => {
+        code = loaded;
+        update((prev) => ({ ...prev, engine: buildEngine(loaded, prev.rules, prev.ai, deps) }));
+        return loaded;
+      },
+      (error: unknown) => {
+        codeArriving = undefined;
+        throw error;
+      },
+    );
+    return codeArriving;
+  };
+  const currentEngine = () => engineCode().then(() => state.engine);
   let state: AppStateFields = {
     ready: false,
     loadFailed: false,
@@ -77,7 +108,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     session: deps.session,
     entries,
     rules,
-    engine: buildEngine(rules, checking, deps),
+    engine: engineStandIn(currentEngine),
     ai: checking,
     pending: [],
     route: deps.launch.route,
@@ -111,8 +142,8 @@ export function createStoreController(deps: StoreDeps): StoreController {
     let next = change(prev);
     if (next === prev) return;
     if (loadedFields.some((field) => next[field] !== prev[field])) storedChanges += 1;
-    if (next.rules !== prev.rules || next.ai.status !== prev.ai.status) {
-      next = { ...next, engine: buildEngine(next.rules, next.ai, deps) };
+    if (code && (next.rules !== prev.rules || next.ai.status !== prev.ai.status)) {
+      next = { ...next, engine: buildEngine(code, next.rules, next.ai, deps) };
     }
     if (next.entries !== prev.entries || next.profile !== prev.profile) {
       next = { ...next, ...deriveFigures(next.entries, next.profile, deps.clock()) };
@@ -207,7 +238,9 @@ export function createStoreController(deps: StoreDeps): StoreController {
       }),
     pushPending: async (drafts) => {
       if (drafts.length === 0) return 0;
-      const items = pendingFromReview(state.engine.review(drafts, state.entries), deps.clock());
+      const against = state.entries;
+      if (!code) await engineCode();
+      const items = pendingFromReview(state.engine.review(drafts, against), deps.clock());
       await db.addPending(items);
       update((prev) => ({ ...prev, pending: [...items, ...prev.pending] }));
       return items.length;
@@ -228,6 +261,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     },
     teachCategory: (name, category) =>
       inTurn(async () => {
+        const { teachRule } = await engineCode();
         const rules = teachRule(state.rules, name, category, deps.clock());
         await db.setRules(rules);
         // A new list even when teaching changed nothing, so the engine is rebuilt on every teach.
@@ -282,10 +316,10 @@ export function createStoreController(deps: StoreDeps): StoreController {
           .probeAi()
           .catch((): AiStatus => ({ status: 'off' }))
           .then((ai) => update((prev) => ({ ...prev, ai })));
-        // A failed first load still ends on ready, with nothing applied, so the app never stays on the splash.
-        return inTurn(load).then(
-          () => update((prev) => ({ ...prev, ready: true })),
-          () => update((prev) => ({ ...prev, ready: true, loadFailed: true })),
+        // A failed first load still ends on ready, with nothing applied, so the app never stays on the
+        // splash. So does code that did not arrive: the stand-in's waiting calls fetch it again.
+        return Promise.allSettled([inTurn(load), engineCode()]).then(([loaded]) =>
+          update((prev) => ({ ...prev, ready: true, loadFailed: loaded.status === 'rejected' })),
         );
       })();
       return started;

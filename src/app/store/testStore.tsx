@@ -57,6 +57,7 @@ export interface StoreOptions {
   db?: LedgerDb;
   ai?: AiStatus | Promise<AiStatus>;
   adapter?: AiAdapter;
+  loadEngineCode?: AppStoreDeps['loadEngineCode'];
 }
 
 const silentAdapter: AiAdapter = {
@@ -75,6 +76,7 @@ export function renderStore(device: ReturnType<typeof testDevice>, options: Stor
     makeAiAdapter: () => options.adapter ?? silentAdapter,
     clock: () => device.platform.clock.now(),
     startedAt: testNow,
+    ...(options.loadEngineCode ? { loadEngineCode: options.loadEngineCode } : {}),
   };
   const wrapper = ({ children }: { children?: ComponentChildren }) => (
     <StoreProvider deps={deps}>{children}</StoreProvider>
