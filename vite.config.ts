@@ -40,6 +40,12 @@ function preloadStartChunks(): Plugin {
         };
         files.add(chunk.fileName);
         chunk.dynamicImports.forEach(visit);
+        // The store is ready only once the assistant's chunk has arrived, so the first screen waits for it.
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && item.facadeModuleId?.endsWith('/src/app/store/engineCode.ts')) {
+            visit(item.fileName);
+          }
+        }
         files.delete(chunk.fileName);
         const styles = new Set<string>();
         for (const file of files) {

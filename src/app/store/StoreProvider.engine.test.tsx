@@ -1,40 +1,67 @@
 import { act, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { profileDefaults } from '../../core';
+import type { Profile } from '../../core';
 import type { EngineCode } from './engineLoader';
-import { draft, entry, minutesAgo, renderStore, run, testDevice } from './testStore';
+import { draft, entry, minutesAgo, renderStore, run, testDevice, testNow } from './testStore';
 
 const realCode = (): Promise<EngineCode> => import('./engineCode');
+const kavro: Profile = { ...profileDefaults, name: 'Kavro', createdAt: testNow.toISOString() };
 
-async function deviceWith(...ids: string[]) {
+async function deviceWith(ids: string[], profile?: Profile) {
   const device = testDevice();
-  await device.launchDb().putEntries(ids.map((id) => entry(id, 240, { occurredAt: minutesAgo(60) })));
+  const db = device.launchDb();
+  await db.putEntries(ids.map((id) => entry(id, 240, { occurredAt: minutesAgo(60) })));
+  if (profile) await db.setMeta('profile', profile);
   return device;
 }
 
+function heldBack() {
+  let arrive: (code: EngineCode) => void = () => undefined;
+  const code = new Promise<EngineCode>((resolve) => (arrive = resolve));
+  return { loadEngineCode: () => code, arrive: async () => arrive(await realCode()) };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
 describe("the assistant's code, fetched apart", () => {
-  it('keeps the store unready until the engine is built, and an early review waits for it', async () => {
-    let arrive: (code: EngineCode) => void = () => undefined;
-    const code = new Promise<EngineCode>((resolve) => (arrive = resolve));
-    const { result } = renderStore(await deviceWith('e_blinkit'), { loadEngineCode: () => code });
-    await waitFor(() => expect(result.current.entries).toHaveLength(1));
-    expect(result.current.ready).toBe(false);
+  it('lets a first start on before the engine, and holds a profile and a review until it is built', async () => {
+    const code = heldBack();
+    const { result } = renderStore(await deviceWith(['e_blinkit']), { loadEngineCode: code.loadEngineCode });
+    await waitFor(() => expect(result.current.ready).toBe(true));
     expect(() => result.current.engine.review([])).toThrow('Assistant ka code abhi load ho raha hai');
 
-    let counted: number | undefined;
+    const done: string[] = [];
     const pushing = result.current.pushPending([draft('e_blinkit', 240, { occurredAt: minutesAgo(59) })]);
-    void pushing.then((count) => (counted = count));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(counted).toBeUndefined();
+    const saving = result.current.saveProfile(kavro);
+    void pushing.then(() => done.push('push'));
+    void saving.then(() => done.push('profile'));
+    await settle();
+    expect(done).toEqual([]);
+    expect(result.current.profile).toBeUndefined();
 
-    await act(async () => arrive(await realCode()));
+    await act(code.arrive);
     expect(await run(() => pushing)).toBe(1);
-    expect(result.current.ready).toBe(true);
+    await run(() => saving);
+    expect(result.current.profile).toEqual(kavro);
     expect(result.current.pending[0]?.draft.warnings).toContain('possible_duplicate');
+  });
+
+  it('stays on the splash with a stored profile until the engine is built', async () => {
+    const code = heldBack();
+    const device = await deviceWith(['e_chai'], kavro);
+    const { result } = renderStore(device, { loadEngineCode: code.loadEngineCode });
+    await settle();
+    expect(result.current.ready).toBe(false);
+    await act(code.arrive);
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.profile).toEqual(kavro);
+    expect(result.current.engine.getRules()).toEqual([]);
   });
 
   it('ends on ready with the data when the code does not arrive, and fetches it again when asked', async () => {
     const loadEngineCode = vi.fn(realCode).mockRejectedValueOnce(new Error('offline'));
-    const { result } = renderStore(await deviceWith('e_chai'), { loadEngineCode });
+    const { result } = renderStore(await deviceWith(['e_chai'], kavro), { loadEngineCode });
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.loadFailed).toBe(false);
     expect(result.current.entries.map((e) => e.id)).toEqual(['e_chai']);

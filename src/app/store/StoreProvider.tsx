@@ -29,6 +29,10 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
       session: loadSession(all.settings),
       probeAi: all.probeAi,
       makeAiAdapter: all.makeAiAdapter,
+      // The default answers for the app's own Local store, not for a store given in its place.
+      ...(all.nothingStored && (deps?.nothingStored || !deps?.db)
+        ? { nothingStored: all.nothingStored }
+        : {}),
       ...(all.loadEngineCode ? { loadEngineCode: all.loadEngineCode } : {}),
       clock: all.clock,
       startedAt: all.startedAt,

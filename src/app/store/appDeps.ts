@@ -4,6 +4,7 @@ import type { KeyValueArea } from '../../platform';
 import { ledgerDb } from '../../storage';
 import type { LedgerDb } from '../../storage';
 import { loadEngineCode } from './engineLoader';
+import { holdsNothingStored } from './freshDevice';
 import type { EngineCode } from './engineLoader';
 
 /** The facilities the running app's store is built from. */
@@ -15,6 +16,8 @@ export interface AppStoreDeps {
   launchQuery: () => string;
   probeAi: () => Promise<AiStatus>;
   makeAiAdapter: () => AiAdapter;
+  /** Whether the device holds nothing stored yet; without it, the first load always reads. */
+  nothingStored?: () => Promise<boolean>;
   /** The assistant's code; by default its own chunk, fetched when the store starts. */
   loadEngineCode?: () => Promise<Pick<EngineCode, 'createAssistantEngine' | 'teachRule'>>;
   clock: () => Date;
@@ -48,6 +51,7 @@ export function appStoreDeps(): AppStoreDeps {
     launchQuery: currentQuery,
     probeAi: () => loadEngineCode().then((code) => code.aiStatus(baseUrl)),
     makeAiAdapter: () => lazyAiAdapter(baseUrl),
+    nothingStored: () => holdsNothingStored(browserPlatform.indexedDB, browserPlatform.settings),
     loadEngineCode,
     clock: () => browserPlatform.clock.now(),
     startedAt: programStartedAt,

@@ -36,6 +36,8 @@ export interface StoreDeps {
   session: Session | undefined;
   probeAi: () => Promise<AiStatus>;
   makeAiAdapter: () => AiAdapter;
+  /** Answers true when the device holds nothing stored, so the first load need not read. */
+  nothingStored?: () => Promise<boolean>;
   /** The assistant's code, fetched when the store starts; by default its own chunk. */
   loadEngineCode?: () => Promise<Pick<EngineCode, 'createAssistantEngine' | 'teachRule'>>;
   clock: () => Date;
@@ -49,8 +51,8 @@ export interface StoreController {
   subscribe: (listener: (state: AppStateFields) => void) => () => void;
   operations: AppOperations;
   /**
-   * Starts the AI probe, the first load and the fetch of the assistant's code; settles, never rejecting,
-   * once the first load has finished and the engine is built (or its code failed to arrive).
+   * Starts the first load, the fetch of the assistant's code and, once that is here, the AI probe;
+   * settles when the first load has finished (it never rejects).
    */
   start: () => Promise<void>;
   /** Marks that the Local store dropped a key-value write. */
@@ -90,6 +92,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     codeArriving ??= (deps.loadEngineCode ?? loadEngineCode)().then(
       (loaded) => {
         code = loaded;
+        performance.mark('engineCode');
         update((prev) => ({ ...prev, engine: buildEngine(loaded, prev.rules, prev.ai, deps) }));
         return loaded;
       },
@@ -101,6 +104,15 @@ export function createStoreController(deps: StoreDeps): StoreController {
     return codeArriving;
   };
   const currentEngine = () => engineCode().then(() => state.engine);
+  /**
+   * Waits until the engine is built, or its code failed to arrive. A profile enters the state only
+   * after this, so every screen past onboarding holds the real engine; onboarding and sign-in use none.
+   */
+  const engineBuilt = (): Promise<void> =>
+    engineCode().then(
+      () => undefined,
+      () => undefined,
+    );
   let state: AppStateFields = {
     ready: false,
     loadFailed: false,
@@ -164,8 +176,14 @@ export function createStoreController(deps: StoreDeps): StoreController {
     return { profile: asProfile(profile), entries, rules, pending, trips };
   }
 
+  let firstLoad = true;
+  const nothing = () => ({ profile: undefined, entries: [], rules: [], pending: [], trips: [] });
+
   async function load(): Promise<void> {
+    const first = firstLoad;
+    firstLoad = false;
     if (deps.launch.isDemo) {
+      await engineBuilt();
       const demo = demoData(deps.startedAt);
       update((prev) => ({
         ...prev,
@@ -180,12 +198,18 @@ export function createStoreController(deps: StoreDeps): StoreController {
     // An operation that lands in memory while the reads are out may be missing from what they give
     // (its write came after a read started), and applying them would drop it: read again until a round
     // of reads passes with no change landing. A change that lands after the load is applied on top.
+    performance.mark('loadStart');
     let changesBefore = storedChanges;
-    let stored = await readStored();
+    const fresh = first && (await deps.nothingStored?.());
+    // Fetched beside the reads when they may bring a profile; on a fresh device, once the first screen is up.
+    if (!fresh) void engineBuilt();
+    let stored = fresh ? nothing() : await readStored();
+    if (stored.profile) await engineBuilt();
     while (changesBefore !== storedChanges) {
       changesBefore = storedChanges;
       stored = await readStored();
     }
+    performance.mark('loadDone');
     update((prev) => ({ ...prev, ...stored, loadFailed: false }));
   }
 
@@ -213,6 +237,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
   const operations: AppOperations = {
     saveProfile: async (profile) => {
       await db.setMeta('profile', profile);
+      await engineBuilt();
       update((prev) => ({ ...prev, profile }));
     },
     setSession: (session) => update((prev) => ({ ...prev, session })),
@@ -312,15 +337,19 @@ export function createStoreController(deps: StoreDeps): StoreController {
     operations,
     start: () => {
       started ??= (() => {
-        void deps
-          .probeAi()
-          .catch((): AiStatus => ({ status: 'off' }))
-          .then((ai) => update((prev) => ({ ...prev, ai })));
-        // A failed first load still ends on ready, with nothing applied, so the app never stays on the
-        // splash. So does code that did not arrive: the stand-in's waiting calls fetch it again.
-        return Promise.allSettled([inTurn(load), engineCode()]).then(([loaded]) =>
-          update((prev) => ({ ...prev, ready: true, loadFailed: loaded.status === 'rejected' })),
-        );
+        // The probe's code comes with the assistant's, so it starts once that has arrived (or failed).
+        const probe = () =>
+          void deps
+            .probeAi()
+            .catch((): AiStatus => ({ status: 'off' }))
+            .then((ai) => update((prev) => ({ ...prev, ai })));
+        // A failed first load still ends on ready, with nothing applied, so the app never stays on the splash.
+        return inTurn(load)
+          .then(
+            () => update((prev) => ({ ...prev, ready: true })),
+            () => update((prev) => ({ ...prev, ready: true, loadFailed: true })),
+          )
+          .then(() => void engineBuilt().then(probe));
       })();
       return started;
     },

@@ -58,6 +58,7 @@ export interface StoreOptions {
   ai?: AiStatus | Promise<AiStatus>;
   adapter?: AiAdapter;
   loadEngineCode?: AppStoreDeps['loadEngineCode'];
+  nothingStored?: AppStoreDeps['nothingStored'];
 }
 
 const silentAdapter: AiAdapter = {
@@ -77,6 +78,7 @@ export function renderStore(device: ReturnType<typeof testDevice>, options: Stor
     clock: () => device.platform.clock.now(),
     startedAt: testNow,
     ...(options.loadEngineCode ? { loadEngineCode: options.loadEngineCode } : {}),
+    ...(options.nothingStored ? { nothingStored: options.nothingStored } : {}),
   };
   const wrapper = ({ children }: { children?: ComponentChildren }) => (
     <StoreProvider deps={deps}>{children}</StoreProvider>

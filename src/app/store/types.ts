@@ -27,7 +27,11 @@ export interface AppStateFields extends DerivedFigures {
   /** Newest `occurredAt` first. */
   entries: Entry[];
   rules: CategoryRule[];
-  /** Built from `rules` and, while the AI is on, the AI adapter; replaced when either changes. */
+  /**
+   * Built from `rules` and, while the AI is on, the AI adapter; replaced when either changes. Until the
+   * assistant's code has arrived, a stand-in whose `handle`, `ingestText` and `ask` wait for it; a
+   * `profile` appears only once the real engine is there.
+   */
   engine: AssistantEngine;
   ai: AiStatus;
   /** The review inbox, newest first. */
