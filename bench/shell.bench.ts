@@ -31,7 +31,10 @@ const entry = tags
   .filter((src): src is string => Boolean(src));
 // The app's code runs after the splash is painted; it is preloaded with the page, so it counts here.
 const preloaded = tags
-  .filter((tag) => attribute(tag, 'rel') === 'prefetch' && attribute(tag, 'as') !== 'style')
+  .filter(
+    (tag) =>
+      ['prefetch', 'preload'].includes(attribute(tag, 'rel') ?? '') && attribute(tag, 'as') !== 'style',
+  )
   .map((tag) => attribute(tag, 'href'))
   .filter((src): src is string => Boolean(src));
 const lateStyles = tags
@@ -69,12 +72,27 @@ writeFileSync(
 const { url, server } = await serveBuild(outDir);
 
 // Given as text: tsx would wrap named functions in a helper the page does not have.
+// "Shown" is the end of the first frame drawn after the welcome is in the document (a task queued from
+// that frame's animation callback runs once its style, layout and paint are done), the same rule for
+// both pages: the blank page's text is in the document while it is parsed, well before it is painted.
+// The page resolves `welcomeShown` itself, so the harness does not poll inside it: the helper script a
+// polling wait injects takes tens of milliseconds to compile on a slowed CPU, in the middle of the
+// app's start but after the blank page has finished.
 const markWelcome = `
   (() => {
+    let seen = false;
+    let done;
+    window.welcomeShown = new Promise((resolve) => { done = resolve; });
+    const afterFrame = () => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
     const mark = () => {
-      if (window.welcomeAt !== undefined) return true;
+      if (seen) return true;
       if (!document.querySelector('[data-testid="welcome"]')) return false;
-      window.welcomeAt = performance.now();
+      seen = true;
+      afterFrame();
       return true;
     };
     new MutationObserver((_, observer) => { if (mark()) observer.disconnect(); })
@@ -100,16 +118,15 @@ async function coldLoad(browser: Browser, address: string): Promise<Timing> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(markWelcome);
   await page.goto(address, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as unknown as { welcomeAt?: number }).welcomeAt !== undefined);
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const timing = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    const welcomeAt = (window as unknown as { welcomeAt: number }).welcomeAt;
-    // Live means shown and with its handlers attached: Preact attaches them as it renders, and the page's
-    // scripts have run by DOMContentLoaded.
-    return { fcp, interactive: Math.max(welcomeAt, nav?.domContentLoadedEventEnd ?? 0) };
-  });
+  const shownAt = await page.evaluate<number>('window.welcomeShown');
+  const timing = await page.evaluate<Timing>(`(async () => {
+    const paints = () => performance.getEntriesByName('first-contentful-paint');
+    while (paints().length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    const [nav] = performance.getEntriesByType('navigation');
+    // Live means shown and with its handlers attached: Preact attaches them as it renders, and the
+    // page's scripts have run by DOMContentLoaded.
+    return { fcp: paints()[0].startTime, interactive: Math.max(${shownAt}, nav ? nav.domContentLoadedEventEnd : 0) };
+  })()`);
   await context.close();
   return timing;
 }
