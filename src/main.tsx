@@ -8,10 +8,16 @@ function afterFirstPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+// The offline cache is filled in the background; registering its worker loads and runs code the first
+// screen does not need, so it waits until that screen has had its turn on the main thread.
+const serviceWorkerDelayMs = 1500;
+
 afterFirstPaint(() => {
   const root = document.getElementById('root');
   if (!root) return;
   void import('./app').then(({ startApp }) => startApp(root));
-  // Kept out of the platform index: it imports a module that only the app build provides.
-  void import('./platform/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker());
+  setTimeout(() => {
+    // Kept out of the platform index: it imports a module that only the app build provides.
+    void import('./platform/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker());
+  }, serviceWorkerDelayMs);
 });
