@@ -20,8 +20,11 @@ function themeBoot(): Plugin {
 }
 
 /**
- * The entry runs the app's code only after the splash is painted; these hints let the browser fetch and
- * compile that code meanwhile, so the wait costs one frame and no round trip.
+ * The entry runs the app's code only after the splash is painted; these hints have the browser fetch
+ * it meanwhile, so that wait costs one frame and no round trip. What the first screen needs (the app's
+ * chunk, what it imports and its stylesheet) is fetched at once without being run; the rest the entry or
+ * the store load later (the service worker's code, the assistant's chunk) is fetched when the network is
+ * idle.
  */
 function preloadStartChunks(): Plugin {
   return {
@@ -31,38 +34,41 @@ function preloadStartChunks(): Plugin {
       handler(_html, ctx) {
         const { bundle, chunk } = ctx;
         if (!bundle || !chunk) return [];
-        const files = new Set<string>();
-        const visit = (file: string): void => {
-          const item = bundle[file];
-          if (files.has(file) || !item || item.type !== 'chunk') return;
-          files.add(file);
-          item.imports.forEach(visit);
+        const collect = (roots: string[]): Set<string> => {
+          const files = new Set<string>();
+          const visit = (file: string): void => {
+            const item = bundle[file];
+            if (files.has(file) || !item || item.type !== 'chunk') return;
+            files.add(file);
+            item.imports.forEach(visit);
+          };
+          roots.forEach(visit);
+          return files;
         };
-        files.add(chunk.fileName);
-        chunk.dynamicImports.forEach(visit);
-        // The store is ready only once the assistant's chunk has arrived, so the first screen waits for it.
-        for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk' && item.facadeModuleId?.endsWith('/src/app/store/engineCode.ts')) {
-            visit(item.fileName);
-          }
-        }
-        files.delete(chunk.fileName);
+        const chunkOf = (moduleSuffix: string): string[] =>
+          Object.values(bundle)
+            .filter((item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(moduleSuffix))
+            .map((item) => item.fileName);
+        const now = collect(chunkOf('/src/app/index.ts'));
+        const later = collect([...chunk.dynamicImports, ...chunkOf('/src/app/store/engineCode.ts')]);
+        now.delete(chunk.fileName);
+        for (const file of [chunk.fileName, ...now]) later.delete(file);
         const styles = new Set<string>();
-        for (const file of files) {
+        for (const file of now) {
           const item = bundle[file];
           if (item?.type === 'chunk') item.viteMetadata?.importedCss.forEach((css) => styles.add(css));
         }
+        // The entry's own stylesheet is in the page already.
+        chunk.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true },
+          injectTo: 'head' as const,
+        });
         return [
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'prefetch', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...styles].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'prefetch', as: 'style', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
+          ...[...now].map((file) => link({ rel: 'preload', as: 'script', href: `/${file}` })),
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `/${file}` })),
+          ...[...later].map((file) => link({ rel: 'prefetch', href: `/${file}` })),
         ];
       },
     },

@@ -29,18 +29,16 @@ const entry = tags
   .filter((tag) => tag.startsWith('<script') && attribute(tag, 'type') === 'module')
   .map((tag) => attribute(tag, 'src'))
   .filter((src): src is string => Boolean(src));
-// The app's code runs after the splash is painted; it is preloaded with the page, so it counts here.
-const preloaded = tags
-  .filter(
-    (tag) =>
-      ['prefetch', 'preload'].includes(attribute(tag, 'rel') ?? '') && attribute(tag, 'as') !== 'style',
-  )
-  .map((tag) => attribute(tag, 'href'))
-  .filter((src): src is string => Boolean(src));
-const lateStyles = tags
-  .filter((tag) => attribute(tag, 'rel') === 'prefetch' && attribute(tag, 'as') === 'style')
-  .map((tag) => attribute(tag, 'href'))
-  .filter((href): href is string => Boolean(href));
+// The app's code runs after the splash is painted; what the first screen needs is preloaded with the
+// page, so it counts here. Prefetched code (the service worker's, the assistant's) is for later.
+const hinted = (rel: string, as: string | undefined): string[] =>
+  tags
+    .filter((tag) => attribute(tag, 'rel') === rel && attribute(tag, 'as') === as)
+    .map((tag) => attribute(tag, 'href'))
+    .filter((href): href is string => Boolean(href));
+const preloaded = hinted('preload', 'script');
+const prefetched = hinted('prefetch', undefined);
+const lateStyles = hinted('preload', 'style');
 const styles = tags
   .filter((tag) => tag.startsWith('<link') && attribute(tag, 'rel') === 'stylesheet')
   .map((tag) => attribute(tag, 'href'))
@@ -53,6 +51,7 @@ const cssKb = gzipKb([...styles, ...lateStyles]);
 const inlineKb = gzipSync(html).length / 1024;
 report('JavaScript for the first paint and the onboarding step, gzip', jsKb, 'KB', '≤ 50 KB', jsKb <= 50);
 report('  … of which the entry that runs before the splash is painted', entryKb, 'KB', 'informational', true);
+report('JavaScript fetched early for later, gzip', gzipKb(prefetched), 'KB', 'informational', true);
 report('CSS for the first paint and the onboarding step, gzip', cssKb, 'KB', 'informational', true);
 report(
   'index.html with the theme boot and the entry CSS inlined, gzip',
