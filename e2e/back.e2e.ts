@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { baseUrl, closeBrowser, openJourney, screenName, snap, waitForScreen } from './support/browser';
+import {
+  baseUrl,
+  closeBrowser,
+  openJourney,
+  screenName,
+  snap,
+  waitForBackMarker,
+  waitForScreen,
+} from './support/browser';
 
 after(closeBrowser);
 
@@ -11,6 +19,7 @@ void describe('browser back', () => {
     try {
       await page.goto(`${baseUrl}?demo&route=review`);
       await waitForScreen(page, 'review');
+      await waitForBackMarker(page);
       await page.evaluate(() => window.dispatchEvent(new CustomEvent('milvaro-e2e', { detail: 'sheet' })));
       await page.getByTestId('probe-sheet').waitFor();
       await page.waitForTimeout(300);
@@ -35,6 +44,7 @@ void describe('browser back', () => {
     try {
       await page.goto(`${baseUrl}?demo&route=trip&trip=trip_demo`);
       await waitForScreen(page, 'trip');
+      await waitForBackMarker(page);
       await page.goBack();
       await waitForScreen(page, 'trips');
       await page.goBack();

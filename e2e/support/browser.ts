@@ -65,6 +65,15 @@ export async function waitForScreen(page: Page, name: string): Promise<void> {
   await page.locator(`[data-screen="${name}"]`).first().waitFor({ state: 'attached' });
 }
 
+/**
+ * Waits until the app has pushed its history marker. The router registers its back handler in an effect
+ * after the first screen is drawn; a back press before that leaves the page, as it would for a person
+ * who pressed back within the first frames.
+ */
+export async function waitForBackMarker(page: Page): Promise<void> {
+  await page.waitForFunction(() => (history.state as { milvaro?: unknown } | null)?.milvaro === true);
+}
+
 /** Answers onboarding from the name step with the defaults, ending on the sign-in screen. */
 export async function onboardQuickly(page: Page, name = 'Tesun'): Promise<void> {
   await page.goto(`${baseUrl}?step=1`);
