@@ -4,18 +4,9 @@ import { createMemoryPlatform, type ShareOutcome } from '../platform';
 import { backupFileName, makeBackup } from './backupFile';
 import { exportBackup } from './exportBackup';
 import { lastBackupAt, markBackedUp, shouldNudgeBackup } from './lastBackup';
-import { entry, trip } from './testFixtures';
+import { entry, trip, profile as profileFixture } from './testFixtures';
 
-const profile: Profile = {
-  name: 'Kavro',
-  work: 'job',
-  tone: 'dosti',
-  address: 'bhai',
-  monthlyBudgetPaise: 1_200_000,
-  defaultPaidWith: 'digital',
-  discovery: 'instagram',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
+const profile: Profile = profileFixture('2024-01-01T10:00:00.000Z');
 
 // 00:30 on 5 January in India is still 4 January in UTC.
 const justAfterMidnightInIndia = new Date('2024-01-04T19:00:00.000Z');

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryRule, Profile, RawEvent } from '../core';
 import { createLedgerDb } from './ledgerDb';
-import { entry, modes, pendingItem, testDevice, trip } from './testFixtures';
+import { entry, modes, pendingItem, testDevice, trip, profile as profileFixture } from './testFixtures';
 
-const profile: Profile = {
-  name: 'Kavro',
-  work: 'job',
-  tone: 'dosti',
-  address: 'bhai',
-  monthlyBudgetPaise: 1_200_000,
-  defaultPaidWith: 'digital',
-  discovery: 'instagram',
-  createdAt: '2024-01-05T10:00:00.000Z',
-};
+const profile: Profile = profileFixture('2024-01-05T10:00:00.000Z');
 
 const rawEvent = (n: number): RawEvent => ({
   id: `raw_${String(n).padStart(4, '0')}`,

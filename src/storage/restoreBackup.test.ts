@@ -17,19 +17,10 @@ import { backupText, makeBackup } from './backupFile';
 import { createLedgerDb } from './ledgerDb';
 import { readBackup } from './readBackup';
 import { restoreBackup } from './restoreBackup';
-import { entry, testDevice, trip } from './testFixtures';
+import { entry, testDevice, trip, profile as profileFixture } from './testFixtures';
 import type { LedgerDb } from './types';
 
-const profile: Profile = {
-  name: 'Kavro',
-  work: 'job',
-  tone: 'dosti',
-  address: 'bhai',
-  monthlyBudgetPaise: 1_200_000,
-  defaultPaidWith: 'digital',
-  discovery: 'instagram',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
+const profile: Profile = profileFixture('2024-01-01T10:00:00.000Z');
 const savedAt = new Date('2024-02-01T00:00:00.000Z');
 
 /** Restores the way the Settings sheet does: with the store's current lists, then its reload. */

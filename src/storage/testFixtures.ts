@@ -1,9 +1,22 @@
 // Small records and devices shared by this folder's tests.
 import { IDBFactory } from 'fake-indexeddb';
-import type { Entry, PendingItem, Trip } from '../core';
+import type { Entry, PendingItem, Profile, Trip } from '../core';
 import { createMemoryArea, systemClock, type MemoryArea } from '../platform';
 import { createLedgerDb } from './ledgerDb';
 import type { LedgerDb, LedgerPlatform } from './types';
+
+export function profile(createdAt: string): Profile {
+  return {
+    name: 'Kavro',
+    work: 'job',
+    tone: 'dosti',
+    address: 'bhai',
+    monthlyBudgetPaise: 1_200_000,
+    defaultPaidWith: 'digital',
+    discovery: 'instagram',
+    createdAt,
+  };
+}
 
 export function entry(id: string, occurredAt: string, extra: Partial<Entry> = {}): Entry {
   return {
