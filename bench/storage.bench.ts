@@ -2,34 +2,13 @@
 // already holds 20,000 entries. Every launch is a new Local store, so it also decides the mode and opens.
 import { IDBFactory } from 'fake-indexeddb';
 import { performance } from 'node:perf_hooks';
-import type { Entry } from '../src/core';
 import { createMemoryArea, systemClock } from '../src/platform';
 import { createLedgerDb, type LedgerDb, type LedgerPlatform } from '../src/storage';
 import { report } from './harness';
+import { makeLedger } from './ledgerFixture';
 
 const entryCount = 20_000;
-const start = Date.UTC(2023, 0, 1);
-
-function entryAt(i: number): Entry {
-  const at = new Date(start + i * 37 * 60_000).toISOString();
-  return {
-    id: `txn_${(start + i).toString(36)}${String(i).padStart(5, '0')}`,
-    title: `Kharcha ${i}`,
-    amountPaise: 1_000 + ((i * 7919) % 500_000),
-    type: i % 17 === 0 ? 'income' : 'expense',
-    paidWith: i % 3 === 0 ? 'cash' : 'digital',
-    occurredAt: at,
-    source: 'manual',
-    merchant: `Dukaan ${i % 400}`,
-    confidence: 0.9,
-    warnings: [],
-    category: 'food',
-    categorySource: 'keyword',
-    status: 'confirmed',
-    createdAt: at,
-    updatedAt: at,
-  };
-}
+const now = new Date(Date.UTC(2024, 2, 15, 12));
 
 async function firstLoad(db: LedgerDb): Promise<number> {
   const [, entries] = await Promise.all([
@@ -54,7 +33,7 @@ async function medianLoadMs(device: () => LedgerPlatform, runs: number): Promise
   return times[Math.floor(times.length / 2)] ?? 0;
 }
 
-const entries = Array.from({ length: entryCount }, (_, i) => entryAt(i));
+const entries = makeLedger(entryCount, now);
 
 const factory = new IDBFactory();
 const settings = createMemoryArea();

@@ -1,37 +1,15 @@
 // The App store's in-memory side of a commit over a large ledger: merging the new entries into the
 // sorted list and recomputing the derived figures. The Local store is replaced by one that answers at
 // once, so only the work done on the event thread after the write is timed.
-import type { Draft, Entry, EntryType, PaidWith } from '../src/core';
+import type { Draft } from '../src/core';
 import { createStoreController } from '../src/app/store/controller';
 import type { LedgerDb } from '../src/storage';
 import { medianMsAsync, report } from './harness';
+import { makeLedger } from './ledgerFixture';
 
 const now = new Date(2024, 2, 15, 12, 0);
-const types: EntryType[] = ['expense', 'expense', 'expense', 'income', 'cash_in', 'lent', 'borrowed'];
-const paidWith: PaidWith[] = ['cash', 'digital'];
-
-// Two years of entries, about 70 a day, newest first; fixed values so runs compare.
-const entries: Entry[] = Array.from({ length: 50_000 }, (_, i) => {
-  const at = new Date(now.getTime() - i * 21 * 60_000).toISOString();
-  const type = types[i % types.length]!;
-  return {
-    id: `txn_${i.toString(36)}`,
-    title: `Kharcha ${i % 400}`,
-    amountPaise: 1_000 + ((i * 7_919) % 500_000),
-    type,
-    paidWith: paidWith[i % 2]!,
-    occurredAt: at,
-    source: 'manual',
-    ...(type === 'lent' || type === 'borrowed' ? { counterparty: `Dost ${i % 40}` } : {}),
-    confidence: 0.9,
-    warnings: [],
-    category: 'food',
-    categorySource: 'keyword',
-    status: 'confirmed',
-    createdAt: at,
-    updatedAt: at,
-  };
-});
+// Two years of entries, newest first; a fixed seed so runs compare.
+const entries = makeLedger(50_000, now);
 
 const instant = () => Promise.resolve();
 const db: LedgerDb = {
