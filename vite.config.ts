@@ -2,7 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildFonts } from './scripts/build-fonts.mjs';
-import { bootTheme } from './src/app/theme/bootTheme';
+import { bootTheme } from './src/ui/theme/bootTheme';
 
 const domainModule = /\/src\/(?:core|language|assistant|insights|trips|calc)\//;
 
@@ -50,7 +50,7 @@ function preloadStartChunks(): Plugin {
             .filter((item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(moduleSuffix))
             .map((item) => item.fileName);
         const now = collect(chunkOf('/src/app/index.ts'));
-        const later = collect([...chunk.dynamicImports, ...chunkOf('/src/app/store/engineCode.ts')]);
+        const later = collect([...chunk.dynamicImports, ...chunkOf('/src/store/engineCode.ts')]);
         now.delete(chunk.fileName);
         for (const file of [chunk.fileName, ...now]) later.delete(file);
         const styles = new Set<string>();

@@ -21,8 +21,8 @@ export default defineConfig({
         test: {
           name: 'views',
           environment: 'jsdom',
-          include: ['src/{app,screens,services,platform}/**/*.test.tsx'],
-          setupFiles: ['src/app/testing/setup.ts'],
+          include: ['src/{app,screens,store,ui,services,platform}/**/*.test.tsx'],
+          setupFiles: ['src/testing/setup.ts'],
         },
       },
     ],

@@ -2,7 +2,7 @@
 // sorted list and recomputing the derived figures. The Local store is replaced by one that answers at
 // once, so only the work done on the event thread after the write is timed.
 import type { Draft } from '../src/core';
-import { createStoreController } from '../src/app/store/controller';
+import { createStoreController } from '../src/store/controller';
 import type { LedgerDb } from '../src/storage';
 import { medianMsAsync, report } from './harness';
 import { makeLedger } from './ledgerFixture';

@@ -4,7 +4,7 @@ import { E2eProbe } from './E2eProbe';
 import { AppRouter, type RouteScreens } from './router/AppRouter';
 import { routeScreens } from './routeScreens';
 import { signInProvider } from './router/signInSetup';
-import { StoreProvider } from './store';
+import { StoreProvider } from '../store';
 
 export interface AppProps {
   screens?: RouteScreens | undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
-import { Sheet } from './furniture/Sheet';
-import { loadSession, openSessionToken, saveSession } from './store/session';
+import { loadSession, openSessionToken, saveSession } from '../store';
+import { Sheet } from '../ui';
 
 export const probeEvent = 'milvaro-e2e';
 

@@ -1,8 +1,7 @@
 import { render } from 'preact';
 import { installBackListener, isNativeApp, requestPersistentStorage } from '../platform';
 import { App } from './App';
-import { setBackListenerInstaller } from './back/backStack';
-import { loadHeavyFonts } from './theme/loadHeavyFonts';
+import { loadHeavyFonts, setBackListenerInstaller } from '../ui';
 
 /** Builds the app view over the splash that index.html drew, and starts the launch's side tasks. */
 export function startApp(root: HTMLElement): void {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact
 import { describe, expect, it } from 'vitest';
 import { profileDefaults, type Profile } from '../../core';
 import type { SignInProvider } from '../../services';
-import { runBackHandlers } from '../back/backStack';
-import { StoreProvider, type AppStoreDeps } from '../store';
-import { failing, testDevice, testNow } from '../store/testStore';
+import { runBackHandlers } from '../../ui';
+import { StoreProvider, type AppStoreDeps } from '../../store';
+import { failing, testDevice, testNow } from '../../store/testStore';
 import { AppRouter } from './AppRouter';
 
 const kavro: Profile = { ...profileDefaults, name: 'Kavro', createdAt: testNow.toISOString() };

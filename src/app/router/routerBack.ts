@@ -1,4 +1,4 @@
-import type { Route } from '../store';
+import type { Route } from '../../store';
 
 /** Where back goes from a route; none on "home", where back is not consumed. */
 export function backTarget(route: Route): Route | undefined {

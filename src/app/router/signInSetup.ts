@@ -1,6 +1,6 @@
 import { browserPlatform, serverBaseUrl, type Platform } from '../../platform';
 import { createSignInChooser, type SignInProvider } from '../../services';
-import { saveSession } from '../store';
+import { saveSession } from '../../store';
 
 /** The launch's provider chooser over the device's own facilities and the build's server address. */
 export function createAppSignIn(

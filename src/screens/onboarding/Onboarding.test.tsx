@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBackHandlers } from '../../app';
+import { runBackHandlers } from '../../ui';
 import type { Profile } from '../../core';
 import { Onboarding } from './Onboarding';
 import { startStepOf } from './questions';

@@ -1,6 +1,6 @@
 import './onboarding.css';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { useBackHandler } from '../../app';
+import { useBackHandler } from '../../ui';
 import { profileDefaults, type Profile } from '../../core';
 import { NameStep } from './NameStep';
 import { QuestionStep } from './QuestionStep';

@@ -1,4 +1,4 @@
-import { Icons } from '../../app';
+import { Icons } from '../../ui';
 import type { OnboardingOption } from './options';
 
 export interface OptionButtonProps {

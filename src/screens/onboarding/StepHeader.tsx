@@ -1,4 +1,4 @@
-import { Icons } from '../../app';
+import { Icons } from '../../ui';
 import { lastStep } from './questions';
 
 export interface StepHeaderProps {

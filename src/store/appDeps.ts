@@ -1,8 +1,8 @@
-import type { AiAdapter, AiStatus } from '../../assistant';
-import { browserPlatform, serverBaseUrl } from '../../platform';
-import type { KeyValueArea } from '../../platform';
-import { ledgerDb } from '../../storage';
-import type { LedgerDb } from '../../storage';
+import type { AiAdapter, AiStatus } from '../assistant';
+import { browserPlatform, serverBaseUrl } from '../platform';
+import type { KeyValueArea } from '../platform';
+import { ledgerDb } from '../storage';
+import type { LedgerDb } from '../storage';
 import { loadEngineCode } from './engineLoader';
 import { holdsNothingStored } from './freshDevice';
 import type { EngineCode } from './engineLoader';

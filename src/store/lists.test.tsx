@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Entry, Trip } from '../../core';
+import type { Entry, Trip } from '../core';
 import {
   entriesNewestFirst,
   withCommitted,

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import type { Profile, Trip } from '../../core';
-import type { LedgerDb } from '../../storage';
+import type { Profile, Trip } from '../core';
+import type { LedgerDb } from '../storage';
 import { stateHomes } from './stateHomes';
 import { sessionSettingKey } from './session';
 import { useStore } from './StoreProvider';

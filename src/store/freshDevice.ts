@@ -1,5 +1,5 @@
-import type { KeyValueArea } from '../../platform';
-import { databaseName, markerKey } from '../../storage';
+import type { KeyValueArea } from '../platform';
+import { databaseName, markerKey } from '../storage';
 
 // The key-value fallback keeps all its keys under the storage marker's prefix ("milvaro:").
 const fallbackPrefix = markerKey.slice(0, markerKey.indexOf(':') + 1);

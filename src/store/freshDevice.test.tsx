@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/preact';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { profileDefaults } from '../../core';
-import { createMemoryPlatform } from '../../platform';
-import { createLedgerDb, databaseName, markerKey } from '../../storage';
+import { profileDefaults } from '../core';
+import { createMemoryPlatform } from '../platform';
+import { createLedgerDb, databaseName, markerKey } from '../storage';
 import { holdsNothingStored } from './freshDevice';
 import { renderStore, run, testDevice, testNow } from './testStore';
 

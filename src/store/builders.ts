@@ -1,5 +1,5 @@
-import { newId } from '../../core';
-import type { Draft, Entry, PendingItem, Trip, TripExpense, TripMember } from '../../core';
+import { newId } from '../core';
+import type { Draft, Entry, PendingItem, Trip, TripExpense, TripMember } from '../core';
 
 /** The review of one draft as the engine gives it. */
 export interface ReviewedDraft {

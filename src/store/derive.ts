@@ -1,7 +1,7 @@
-import { profileDefaults } from '../../core';
-import type { Entry, Paise, Profile } from '../../core';
-import { cashInHand, dayRange, monthRange, safeToSpend, spentBetween, udhaarSummary } from '../../insights';
-import type { BudgetStatus, UdhaarSummary } from '../../insights';
+import { profileDefaults } from '../core';
+import type { Entry, Paise, Profile } from '../core';
+import { cashInHand, dayRange, monthRange, safeToSpend, spentBetween, udhaarSummary } from '../insights';
+import type { BudgetStatus, UdhaarSummary } from '../insights';
 
 /** The figures the screens show, computed from the entries and the profile. */
 export interface DerivedFigures {

@@ -1,6 +1,6 @@
-import type { Profile, Session } from '../../core';
-import type { AiAdapter, AiStatus, AssistantEngine } from '../../assistant';
-import type { LedgerDb } from '../../storage';
+import type { Profile, Session } from '../core';
+import type { AiAdapter, AiStatus, AssistantEngine } from '../assistant';
+import type { LedgerDb } from '../storage';
 import {
   editedEntry,
   entriesFromDrafts,

@@ -1,6 +1,6 @@
-import type { Session } from '../../core';
-import { browserPlatform, browserVault, isSealed } from '../../platform';
-import type { KeyValueArea, SecretVault } from '../../platform';
+import type { Session } from '../core';
+import { browserPlatform, browserVault, isSealed } from '../platform';
+import type { KeyValueArea, SecretVault } from '../platform';
 
 /** The device setting that holds the signed-in user as JSON. */
 export const sessionSettingKey = 'milvaro-session';

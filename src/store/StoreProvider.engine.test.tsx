@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { profileDefaults } from '../../core';
-import type { Profile } from '../../core';
+import { profileDefaults } from '../core';
+import type { Profile } from '../core';
 import type { EngineCode } from './engineLoader';
 import { draft, entry, minutesAgo, renderStore, run, testDevice, testNow } from './testStore';
 

@@ -4,12 +4,12 @@ import { act, renderHook, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { IDBFactory } from 'fake-indexeddb';
 import { expect } from 'vitest';
-import type { Draft, Entry } from '../../core';
-import type { AiAdapter, AiStatus } from '../../assistant';
-import { createMemoryPlatform } from '../../platform';
-import type { MemoryPlatformOptions } from '../../platform';
-import { createLedgerDb } from '../../storage';
-import type { LedgerDb } from '../../storage';
+import type { Draft, Entry } from '../core';
+import type { AiAdapter, AiStatus } from '../assistant';
+import { createMemoryPlatform } from '../platform';
+import type { MemoryPlatformOptions } from '../platform';
+import { createLedgerDb } from '../storage';
+import type { LedgerDb } from '../storage';
 import type { AppStoreDeps } from './appDeps';
 import { StoreProvider, useStore } from './StoreProvider';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { profileDefaults } from '../../core';
-import type { Trip, TripExpense } from '../../core';
+import { profileDefaults } from '../core';
+import type { Trip, TripExpense } from '../core';
 import type { AppState } from './types';
 import { draft, entry, failing, minutesAgo, readyStore, testDevice, testNow, run } from './testStore';
 

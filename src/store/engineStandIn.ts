@@ -1,4 +1,4 @@
-import type { AssistantEngine } from '../../assistant';
+import type { AssistantEngine } from '../assistant';
 
 const notLoaded = 'Assistant ka code abhi load ho raha hai';
 

@@ -8,8 +8,8 @@ import type {
   Trip,
   TripExpense,
   TripMember,
-} from '../../core';
-import type { AiStatus, AssistantEngine } from '../../assistant';
+} from '../core';
+import type { AiStatus, AssistantEngine } from '../assistant';
 import type { DerivedFigures } from './derive';
 import type { Route } from './launch';
 

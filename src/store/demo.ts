@@ -1,5 +1,5 @@
-import { toPaise } from '../../core';
-import type { CategoryRule, Draft, Entry, PendingItem, Profile, Trip } from '../../core';
+import { toPaise } from '../core';
+import type { CategoryRule, Draft, Entry, PendingItem, Profile, Trip } from '../core';
 
 /** Everything a demo launch shows instead of what storage holds. */
 export interface DemoData {

@@ -4,7 +4,14 @@ export type { AppState, AppStateFields, AppOperations } from './types';
 export type { AppStoreDeps } from './appDeps';
 export { readLaunchAddress } from './launch';
 export type { Route, LaunchAddress } from './launch';
-export { loadSession, saveSession, clearSession, sessionSettingKey } from './session';
+export {
+  loadSession,
+  saveSession,
+  clearSession,
+  sessionSettingKey,
+  openSessionToken,
+  resealStoredSession,
+} from './session';
 export { demoData } from './demo';
 export type { DemoData } from './demo';
 export { deriveFigures, budgetOf } from './derive';

@@ -1,5 +1,5 @@
-import type { aiStatus, createAiAdapter, createAssistantEngine } from '../../assistant';
-import type { teachRule } from '../../language';
+import type { aiStatus, createAiAdapter, createAssistantEngine } from '../assistant';
+import type { teachRule } from '../language';
 
 /** What the store takes from the assistant's chunk. */
 export interface EngineCode {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Session } from '../../core';
+import type { Session } from '../core';
 import { IDBFactory } from 'fake-indexeddb';
-import { createMemoryArea, createMemoryVault, createWebCryptoVault } from '../../platform';
-import type { KeyValueArea } from '../../platform';
+import { createMemoryArea, createMemoryVault, createWebCryptoVault } from '../platform';
+import type { KeyValueArea } from '../platform';
 import {
   clearSession,
   loadSession,

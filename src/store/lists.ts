@@ -1,4 +1,4 @@
-import type { Entry, IsoTime, PendingItem, Trip } from '../../core';
+import type { Entry, IsoTime, PendingItem, Trip } from '../core';
 
 /**
  * Newest first by one timestamp field, compared as text. Array.prototype.sort is stable, so records

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import type { Profile, TripExpense } from '../../core';
+import type { Profile, TripExpense } from '../core';
 import { draft, entry, minutesAgo, readyStore, testDevice, testNow, run } from './testStore';
 
 const nowIso = testNow.toISOString();
