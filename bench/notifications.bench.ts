@@ -26,6 +26,9 @@ const hostile: [string, (length: number) => string][] = [
   ['"otp" and whitespace', (n) => `otp${' '.repeat(n)}is`],
   ['"from a-a-a-…"', (n) => `Rs 50 credited from ${repeatTo('a-', n)}`],
   ['"rs " repeated', (n) => repeatTo('rs  ', n)],
+  ['digits joined by hyphens, ending in a letter', (n) => `Rs 50 debited ${repeatTo('1-', n)}x`],
+  ['digits joined by spaces, ending in a letter', (n) => `Rs 50 debited ${repeatTo('1 ', n)}x`],
+  ['Devanagari digits and spaces in groups of four', (n) => `Rs 50 debited ${repeatTo('१२३४ ', n)}`],
 ];
 
 function eventOf(rawText: string): RawEvent {

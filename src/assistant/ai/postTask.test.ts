@@ -27,6 +27,21 @@ describe('postAiTask', () => {
   });
 
   it.each([
+    ['Tesun ko ९८७६५४३२१० se 500 diye', 'Tesun ko [num] se 500 diye'],
+    ['card ४१११ ११११ ११११ ११११ se 900 diye', 'card [card] se 900 diye'],
+    ['Tesun ko ９８７６５４３２１０ se 500 diye', 'Tesun ko [num] se 500 diye'],
+    ['Tesun ko 98765-43-210 se 500 diye', 'Tesun ko [num] se 500 diye'],
+    ['Tesun ko +९१ ९८७६५ ४३२१० se 500 diye', 'Tesun ko [num] se 500 diye'],
+  ])('sends %j masked as %j whatever digits the number is written in', async (text, sent) => {
+    server.answer(() => ({ json: { result: [] } }));
+    const before = server.requests.length;
+    await postAiTask(server.baseUrl, 'parse', text, { today: '2024-03-09' });
+    const [request] = server.requests.slice(before);
+    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({ text: sent });
+    expect(request?.body).not.toMatch(/\p{Nd}{5}/u);
+  });
+
+  it.each([
     ['no result field', { json: { answer: 1 } }],
     ['a JSON null', { raw: 'null' }],
     ['a JSON number', { raw: '42' }],

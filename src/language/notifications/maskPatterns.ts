@@ -1,0 +1,82 @@
+import { digitOf } from './digits';
+
+/** The masking patterns for one kind of digits; every pattern runs in linear time. */
+export interface MaskPatterns {
+  accountNumber: RegExp;
+  longNumber: RegExp;
+  cardNumber: RegExp;
+  reference: RegExp;
+  oneTimeCode: RegExp;
+  paymentAddress: RegExp;
+  addressRightAfter: RegExp;
+  amexCard: RegExp;
+  groupedAadhaar: RegExp;
+  spacedMobile: RegExp;
+  groupedNumber: RegExp;
+  anyDigitRun: RegExp;
+  panNumber: RegExp;
+}
+
+interface Digits {
+  /** One digit. */
+  d: string;
+  /** One letter, digit or underscore. */
+  w: string;
+  /** One digit of the given values. */
+  of: (values: readonly number[]) => string;
+}
+
+function buildPatterns({ d, w, of }: Digits): MaskPatterns {
+  // Where `\b` would stand before and after a digit, a digit of any script counting as a word character.
+  const starts = `(?<!${w})`;
+  const ends = `(?!${w})`;
+  return {
+    /** x, X and * runs from their first character; the replacer picks the real start. */
+    accountNumber: new RegExp(`(?<![xX*])[xX*]{2,}\\s*${d}{2,}${ends}`, 'gu'),
+    longNumber: new RegExp(`${starts}${d}{9,}${ends}`, 'gu'),
+    cardNumber: new RegExp(`${starts}${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}${ends}`, 'gu'),
+    /**
+     * The optional "no"/"id"/"#" only ever follows the whitespace right after the keyword, so the
+     * two branches cover the same texts as "\s*(no\.?|id|#)?[:\s-]*" without two neighbouring runs
+     * that could trade whitespace.
+     */
+    reference: new RegExp(
+      `${starts}(?:reference|ref|txn|utr|rrn)(?:\\s*(?:no\\.?|id|#)[:\\s-]*[a-z0-9${d}]{6,}|[:\\s-]*[a-z0-9${d}]{6,})`,
+      'giu',
+    ),
+    oneTimeCode: new RegExp(`${starts}(?:otp|code)\\s*(?:(?:is|:)\\s*)?${d}{4,8}${ends}`, 'giu'),
+    /** The whole run before "@"; the domain is only looked at, so a failed run leaves it to be read again. */
+    paymentAddress: new RegExp(`(?<![\\w${d}.-])[\\w${d}.-]{3,}@(?=(ok\\w+|[a-z]{2,})\\b)`, 'giu'),
+    /** The same run, read only where the previous address ended. */
+    addressRightAfter: new RegExp(`[\\w${d}.-]{3,}@(?=(ok\\w+|[a-z]{2,})\\b)`, 'iuy'),
+    amexCard: new RegExp(`${starts}${d}{4}[\\s-]${d}{6}[\\s-]${d}{5}${ends}`, 'gu'),
+    groupedAadhaar: new RegExp(`${starts}${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}${ends}`, 'gu'),
+    spacedMobile: new RegExp(
+      `(?:\\+${of([9])}${of([1])}[\\s-]?|${starts}${of([0])}?)${of([6, 7, 8, 9])}${d}{4}[\\s-]?${d}{5}${ends}`,
+      'gu',
+    ),
+    /**
+     * Digit groups joined by single hyphens, or three or more groups joined by single spaces: a
+     * number written in groups ("98765-43-210", "987 654 3210"). Two space-joined groups are left to
+     * the mobile rule, so that an amount beside a number ("Rs 45000 12345") stays. A run starts only
+     * at its first group, so a run that fails is not read again from each of its groups.
+     */
+    groupedNumber: new RegExp(
+      `(?<![\\w${d}-])${d}+(?:-${d}+)+${ends}|(?<!${w}|${d}\\s)${d}+(?:\\s${d}+){2,}${ends}`,
+      'gu',
+    ),
+    anyDigitRun: new RegExp(`${d}+`, 'gu'),
+    panNumber: new RegExp(`${starts}[a-z]{5}${d}{4}[a-z]${ends}`, 'giu'),
+  };
+}
+
+// A digit of any script makes the patterns several times slower, so texts written with ASCII digits
+// alone, nearly all of them, are read by patterns that know only those.
+const asciiDigits = buildPatterns({ d: '\\d', w: '\\w', of: (values) => `[${values.join('')}]` });
+const allDigits = buildPatterns({ d: '\\p{Nd}', w: '[\\w\\p{Nd}]', of: digitOf });
+const otherDigit = /(?=[^\0-\x7f])\p{Nd}/u;
+
+/** The patterns that see every digit the text holds. */
+export function maskPatternsFor(text: string): MaskPatterns {
+  return otherDigit.test(text) ? allDigits : asciiDigits;
+}
