@@ -21,6 +21,7 @@ export function StepHeader({ step, onBack }: StepHeaderProps) {
       <div
         class="progress"
         role="progressbar"
+        aria-label={`Sawaal ${step} / ${lastStep}`}
         aria-valuemin={0}
         aria-valuemax={lastStep}
         aria-valuenow={step}
