@@ -12,6 +12,7 @@ export {
 } from './money';
 export type { FormatRupeesOptions } from './money';
 export { titleCase, capitalizeFirst, merchantKey } from './text';
+export { graphemesOf, cutGraphemes, hasVisibleCharacter } from './graphemes';
 export { newId } from './ids';
 export type { IdPrefix } from './ids';
 export {
