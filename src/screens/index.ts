@@ -1,1 +1,4 @@
 export * from './onboarding';
+export * from './calculator';
+export { lazyView } from './lazyView';
+export type { LazyView } from './lazyView';
