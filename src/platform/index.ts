@@ -14,9 +14,16 @@ export type {
   DialogApi,
   AppShellApi,
   Platform,
+  NativeSpeechApi,
+  NativeSpeechOptions,
+  WebSpeechApi,
+  WebRecognizer,
+  WebSpeechResultEvent,
+  WebSpeechAlternative,
+  SpeechApi,
 } from './types';
 export type { SecretVault } from './types';
-export { browserPlatform, storageArea, systemClock, isNativeApp } from './browser';
+export { browserPlatform, storageArea, systemClock, isNativeApp, browserSpeech } from './browser';
 export {
   createMemoryPlatform,
   createMemoryArea,
@@ -28,6 +35,9 @@ export {
   createMemoryDialogs,
   createMemoryShell,
   browserSettingsCapacity,
+  createMemorySpeech,
+  createMemoryNativeSpeech,
+  createMemoryWebSpeech,
 } from './memory';
 export type {
   MemoryPlatform,
@@ -41,6 +51,12 @@ export type {
   MemoryFilePicker,
   MemoryDialogs,
   MemoryShell,
+  MemorySpeech,
+  MemorySpeechOptions,
+  MemoryNativeSpeech,
+  MemoryWebSpeech,
+  MemoryWebRecognizer,
+  MemoryCallOutcome,
 } from './memory';
 export { watchKeyboardInset } from './keyboardInset';
 export { installBackListener } from './backButton';

@@ -114,3 +114,71 @@ export interface SecretVault {
   /** The secret inside a sealed text; nothing for any other text or a key that is gone. */
   open(sealed: string): Promise<string | undefined>;
 }
+
+/** What the native recogniser is started with. */
+export interface NativeSpeechOptions {
+  /** A BCP 47 language tag such as "hi-IN". */
+  language: string;
+  maxResults: number;
+  partialResults: boolean;
+  /** The system's own listening pop-up; partial results do not arrive while it shows. */
+  popup: boolean;
+}
+
+/**
+ * The device's speech recogniser inside the Android shell. Every call may reject, and on some phones
+ * `stop` never settles at all; callers guard for both.
+ */
+export interface NativeSpeechApi {
+  available(): Promise<boolean>;
+  /** Whether the speech-recognition (microphone) permission is granted now. */
+  hasPermission(): Promise<boolean>;
+  /** Asks the user; whether the permission is granted afterwards. */
+  requestPermission(): Promise<boolean>;
+  removeAllListeners(): Promise<void>;
+  /** Each event carries the candidate texts heard so far, best first. */
+  onPartialResults(listener: (candidates: readonly string[]) => void): Promise<void>;
+  /** Each event carries the recogniser's status; "stopped" means listening has ended. */
+  onListeningState(listener: (status: string) => void): Promise<void>;
+  start(options: NativeSpeechOptions): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** One alternative of one recognised phrase. */
+export interface WebSpeechAlternative {
+  readonly transcript: string;
+}
+
+/** A result event: every phrase recognised in this run so far, each with its alternatives, best first. */
+export interface WebSpeechResultEvent {
+  readonly results: ArrayLike<ArrayLike<WebSpeechAlternative>>;
+}
+
+/** The part of the web view's SpeechRecognition object that the app uses. */
+export interface WebRecognizer {
+  lang: string;
+  interimResults: boolean;
+  continuous: boolean;
+  onresult: ((event: WebSpeechResultEvent) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onend: (() => void) | null;
+  /** Throws when the recogniser cannot start at all. */
+  start(): void;
+  stop(): void;
+}
+
+/** The web view's own recogniser (SpeechRecognition or webkitSpeechRecognition). */
+export interface WebSpeechApi {
+  /** Whether the web view offers a recogniser; asked afresh on every call. */
+  available(): boolean;
+  /** A new recogniser; throws where there is none or it cannot be made. */
+  create(): WebRecognizer;
+}
+
+/** Speech recognition, native and web, and the page-load moment the native recogniser waits for. */
+export interface SpeechApi {
+  readonly native: NativeSpeechApi;
+  readonly web: WebSpeechApi;
+  /** Settles once the page has finished loading (at once when it already has). */
+  pageLoaded(): Promise<void>;
+}

@@ -1,2 +1,2 @@
-export {};
 export * from './signin';
+export * from './voice';

@@ -33,3 +33,4 @@ export { storageArea } from './keyValue';
 export { systemClock } from './clock';
 export { isNativeApp } from './shell';
 export { browserVault, createWebCryptoVault, type WebCryptoSource } from './vault';
+export { browserSpeech } from './speech';

@@ -58,3 +58,14 @@ export { createMemoryArea, browserSettingsCapacity, type MemoryArea } from './ke
 export { createManualClock, type ManualClock } from './clock';
 export * from './devices';
 export { createMemoryVault, type MemoryVault } from './vault';
+export {
+  createMemorySpeech,
+  createMemoryNativeSpeech,
+  createMemoryWebSpeech,
+  type MemorySpeech,
+  type MemorySpeechOptions,
+  type MemoryNativeSpeech,
+  type MemoryWebSpeech,
+  type MemoryWebRecognizer,
+  type MemoryCallOutcome,
+} from './speech';
