@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import type { Profile, Trip } from '../core';
+import { profileDefaults, type Profile, type Trip } from '../core';
 import type { LedgerDb } from '../storage';
 import { stateHomes } from './stateHomes';
 import { sessionSettingKey } from './session';
@@ -85,6 +85,22 @@ describe('the first load', () => {
     expect(state.trips.map((t) => t.id)).toEqual(['trip_new', 'trip_old']);
     expect(state.todayPaise).toBe(7_000);
     expect(state.budget.leftPaise).toBe(500_000 - 7_000);
+  });
+
+  it.each<[string, unknown, Profile | undefined]>([
+    [
+      'fields of the wrong kind take their defaults',
+      { name: { x: 1 }, work: 'pilot' },
+      { ...profileDefaults },
+    ],
+    ['an empty object is no profile', {}, undefined],
+  ])('reads the stored profile as outside input: %s', async (_, stored, expected) => {
+    const device = testDevice();
+    // Written past the type on purpose: the database holds whatever an earlier version left there.
+    await device.launchDb().setMeta('profile', stored as Profile);
+    const { result } = renderStore(device);
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.profile).toEqual(expected);
   });
 
   it('ends ready with nothing applied when one read fails', async () => {

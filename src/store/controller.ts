@@ -1,4 +1,4 @@
-import type { Profile, Session } from '../core';
+import type { Session } from '../core';
 import type { AiAdapter, AiStatus, AssistantEngine } from '../assistant';
 import type { LedgerDb } from '../storage';
 import {
@@ -24,6 +24,7 @@ import {
   withRestored,
   withSavedTrip,
 } from './lists';
+import { readProfile } from './readProfile';
 import { createSerialQueue } from './serial';
 import { loadedFields } from './stateHomes';
 import type { AppOperations, AppStateFields } from './types';
@@ -72,12 +73,6 @@ function buildEngine(
   return ai.status === 'on'
     ? createAssistantEngine({ rules, ai: deps.makeAiAdapter() })
     : createAssistantEngine({ rules });
-}
-
-function asProfile(value: unknown): Profile | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Profile)
-    : undefined;
 }
 
 /** The App store without its view: state, the operations over it and the first load. */
@@ -173,7 +168,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
       db.allPending(),
       db.allTrips(),
     ]);
-    return { profile: asProfile(profile), entries, rules, pending, trips };
+    return { profile: readProfile(profile), entries, rules, pending, trips };
   }
 
   let firstLoad = true;
