@@ -64,3 +64,14 @@ export { requestPersistentStorage } from './persistentStorage';
 export { browserVault, createWebCryptoVault, type WebCryptoSource } from './browser';
 export { createMemoryVault, type MemoryVault } from './memory';
 export { sealedPrefix, isSealed } from './sealedText';
+export type {
+  DisplayPermission,
+  NotificationChannel,
+  LocalNotification,
+  NotificationService,
+} from './notifications/types';
+export { nativeNotifications } from './notifications/native';
+export { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
+export type { CaptureEvent, CaptureListenerHandle, CapturePlugin } from './capture/types';
+export { nativeCapturePlugin } from './capture/native';
+export { createMemoryCapture, type MemoryCapture } from './capture/memory';

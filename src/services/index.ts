@@ -1,2 +1,4 @@
 export * from './signin';
 export * from './voice';
+export * from './reminders';
+export * from './capture';
