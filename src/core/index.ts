@@ -25,3 +25,8 @@ export {
   spanOf,
 } from './time';
 export type { TimeSpan } from './time';
+export { isRecord, ownField } from './guards';
+export { newestFirst } from './sorting';
+export type { TimeField } from './sorting';
+export { withinTimeLimit } from './timeLimit';
+export type { LimitTimers } from './timeLimit';

@@ -1,7 +1,7 @@
+import { newestFirst } from '../core';
 import type { Entry, PendingItem, RawEvent, Trip } from '../core';
 import type { LedgerBackend } from './backend';
 import { storeNames } from './schema';
-import { newestFirst } from './sorting';
 import { readRequest, writeTransaction } from './transactions';
 
 /** The Local store over an open "milvaro" database; every failure reaches the caller. */

@@ -1,7 +1,7 @@
+import { newestFirst } from '../core';
 import type { Entry, PendingItem, RawEvent, Trip } from '../core';
 import type { LedgerBackend } from './backend';
 import { collectionKeys, metaKeyOf, type Fallback } from './fallback';
-import { newestFirst } from './sorting';
 
 /** Raw events kept in the key-value fallback, which rewrites the whole list on every event. */
 export const fallbackRawLimit = 500;

@@ -1,9 +1,5 @@
+import { isRecord } from '../core';
 import type { BackupFile, Entry, Profile, Trip } from '../core';
-
-type Unchecked = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Unchecked =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The one time form the app writes, naming a real moment: text order is time order only in this form,

@@ -1,29 +1,14 @@
-import type { Entry, IsoTime, PendingItem, Trip } from '../core';
-
-/**
- * Newest first by one timestamp field, compared as text. Array.prototype.sort is stable, so records
- * with equal times keep the order they had in the list given; a list that is already almost in order
- * (the usual case: a few new records before a sorted list) sorts in close to linear time.
- */
-export function newestFirst<T>(list: readonly T[], timeOf: (record: T) => IsoTime): T[] {
-  return list.slice().sort((a, b) => {
-    const ta = timeOf(a);
-    const tb = timeOf(b);
-    return ta < tb ? 1 : ta > tb ? -1 : 0;
-  });
-}
-
-const occurredAt = (entry: Entry): IsoTime => entry.occurredAt;
-const createdAt = (record: Trip | PendingItem): IsoTime => record.createdAt;
+import { newestFirst } from '../core';
+import type { Entry, Trip } from '../core';
 
 /** Entries in memory order: newest `occurredAt` first. */
 export function entriesNewestFirst(entries: readonly Entry[]): Entry[] {
-  return newestFirst(entries, occurredAt);
+  return newestFirst(entries, 'occurredAt');
 }
 
 /** Trips in memory order: newest `createdAt` first. */
 export function tripsNewestFirst(trips: readonly Trip[]): Trip[] {
-  return newestFirst(trips, createdAt);
+  return newestFirst(trips, 'createdAt');
 }
 
 function isNewestFirst(entries: readonly Entry[]): boolean {

@@ -1,11 +1,7 @@
-import { roundHalfUp, type Paise, type Trip, type TripExpense, type TripMember } from '../core';
+import { isRecord, roundHalfUp, type Paise, type Trip, type TripExpense, type TripMember } from '../core';
 
 // Trips come back from backup files exactly as they were written, possibly by an older build or by
 // hand, so the arithmetic reads every field through these guards instead of trusting the types.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A whole number of paise: integers pass unchanged and other numbers round halves up. What is no

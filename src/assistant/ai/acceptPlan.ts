@@ -1,7 +1,13 @@
-import { rangeLabels, resolveRange, type QueryFilter, type QueryPlan, type RangeLabel } from '../questions';
-import { ownField } from './exchange';
+import { ownField } from '../../core';
+import {
+  rangeLabels,
+  readFilter,
+  resolveRange,
+  type QueryFilter,
+  type QueryPlan,
+  type RangeLabel,
+} from '../questions';
 
-const filterFields = ['type', 'category', 'paidWith', 'text'] as const;
 const checkedFields: ReadonlySet<string> = new Set([
   'metric',
   'filter',
@@ -27,7 +33,8 @@ export function acceptAiPlan(result: unknown, now: Date = new Date()): QueryPlan
   return {
     // Part of the plan's contract: any metric other than the five known ones is answered as a sum.
     metric: (typeof metric === 'string' ? metric : 'sum') as QueryPlan['metric'],
-    filter: readFilter(ownField(result, 'filter')),
+    // Only non-empty texts pass; which of them name a known type is the question runner's concern.
+    filter: readFilter(ownField(result, 'filter')) as QueryFilter,
     range: resolveRange(readLabel(ownField(result, 'range')), now),
     compareToPrevious: compare === true,
     ...(typeof groupBy === 'string' ? { groupBy } : {}),
@@ -37,15 +44,6 @@ export function acceptAiPlan(result: unknown, now: Date = new Date()): QueryPlan
 
 function otherFields(result: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(result).filter(([key]) => !checkedFields.has(key)));
-}
-
-function readFilter(value: unknown): QueryFilter {
-  const filter: Record<string, string> = {};
-  for (const field of filterFields) {
-    const given = ownField(value, field);
-    if (typeof given === 'string' && given !== '') filter[field] = given;
-  }
-  return filter;
 }
 
 function readLabel(range: unknown): RangeLabel {

@@ -1,6 +1,7 @@
+import { ownField } from '../../core';
 import { maskSensitive } from '../../language';
 import { aiEndpoint } from './endpoint';
-import { discardBody, exchange, ownField } from './exchange';
+import { discardBody, exchange } from './exchange';
 import type { AiContext, AiRequestOptions, AiTask } from './types';
 
 /**

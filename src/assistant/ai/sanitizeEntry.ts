@@ -1,6 +1,5 @@
-import { toPaise, type Draft, type EntryType } from '../../core';
+import { ownField, toPaise, type Draft, type EntryType } from '../../core';
 import { applyTime, type TimeHint } from '../../language';
-import { ownField } from './exchange';
 import { readNumber } from './readNumber';
 import { cutText } from './cutText';
 

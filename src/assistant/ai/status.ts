@@ -1,5 +1,6 @@
+import { ownField } from '../../core';
 import { aiEndpoint } from './endpoint';
-import { discardBody, exchange, ownField } from './exchange';
+import { discardBody, exchange } from './exchange';
 import type { AiRequestOptions, AiStatus } from './types';
 
 const off: AiStatus = { status: 'off' };

@@ -1,4 +1,4 @@
-import { entrySources, entryTypes, paidWithValues, warningCodes, type Draft } from '../../core';
+import { entrySources, entryTypes, isRecord, paidWithValues, warningCodes, type Draft } from '../../core';
 import type { QueryPlan } from '../questions';
 
 // The engine accepts any adapter, so what one hands back is checked before it is used: a broken or
@@ -6,10 +6,6 @@ import type { QueryPlan } from '../questions';
 
 /** A draft as an adapter may hand it over, possibly without its time. */
 export type UndatedDraft = Omit<Draft, 'occurredAt'> & { occurredAt?: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isTime(value: unknown): value is string {
   return typeof value === 'string' && !Number.isNaN(Date.parse(value));

@@ -1,6 +1,7 @@
 import { capitalizeFirst, formatRupees, type Entry } from '../../core';
 import { categoryOf } from '../../language';
-import { readPlan, type PlanFilter } from './readPlan';
+import type { PlanFilter } from './readFilter';
+import { readPlan } from './readPlan';
 import type { QueryPlan, QueryResult } from './types';
 
 const rangeWords: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import type { Entry } from '../../core';
-import type { PlanFilter } from './readPlan';
+import type { PlanFilter } from './readFilter';
 
 /** Tests every condition of a question except its dates: confirmed, and each filter field that is set. */
 export function entryMatcher(filter: PlanFilter): (entry: Entry) => boolean {

@@ -6,6 +6,8 @@ export { queryEntries } from './queryEntries';
 export { runQuery } from './runQuery';
 export { groupBreakdown } from './groupBreakdown';
 export { answerText } from './answerText';
+export { readFilter } from './readFilter';
+export type { PlanFilter } from './readFilter';
 export { rangeLabels } from './types';
 export type {
   DateRange,

@@ -1,6 +1,6 @@
 import { instantKey, instantSpan, spanHolds, type Entry } from '../../core';
 import { entryMatcher } from './entryMatcher';
-import { readFilter } from './readPlan';
+import { readFilter } from './readFilter';
 import type { QueryPlan } from './types';
 
 /**

@@ -1,3 +1,4 @@
+import { withinTimeLimit } from '../../core';
 import { sealedPrefix } from '../sealedText';
 import type { SecretVault } from '../types';
 
@@ -11,22 +12,6 @@ const tagBytes = 16;
 // Some web views leave an object database open hanging forever; past this the vault counts as missing,
 // so a session is still kept (without its token) instead of waiting for ever.
 export const vaultOpenLimitMs = 8000;
-
-function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('vault did not open in time')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error('vault failed'));
-      },
-    );
-  });
-}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -92,10 +77,14 @@ export interface WebCryptoSource {
 export function createWebCryptoVault(source: WebCryptoSource, openLimitMs = vaultOpenLimitMs): SecretVault {
   let key: Promise<CryptoKey> | undefined;
   const deviceKey = (factory: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> => {
-    key ??= withinLimit(loadOrCreateKey(factory, subtle), openLimitMs).catch((error: unknown) => {
+    key ??= withinTimeLimit(
+      () => loadOrCreateKey(factory, subtle),
+      openLimitMs,
+      () => new Error('vault did not open in time'),
+    ).catch((error: unknown) => {
       // A failed attempt (a blocked database, say) is tried again on the next call.
       key = undefined;
-      throw error;
+      throw error instanceof Error ? error : new Error('vault failed');
     });
     return key;
   };
