@@ -24,14 +24,21 @@ function mergeById<T extends { id: string }>(stored: readonly T[], records: read
 
 /**
  * The Local store in the device settings. Each operation reads, changes and writes back its collection
- * without yielding, so overlapping operations never lose each other's changes. Nothing here rejects.
+ * without yielding, so overlapping operations never lose each other's changes. Reads never reject; a
+ * write the settings area refuses rejects, leaving the stored collection as it was.
  */
 export function fallbackLedger(fallback: Fallback): LedgerBackend {
   const { entries, raw, pending, trips } = collectionKeys;
-  const update = <T extends object>(key: string, change: (stored: T[]) => T[]): Promise<void> => {
-    fallback.write(key, change(fallback.readList<T>(key)));
-    return Promise.resolve();
+  const attempt = (write: () => void): Promise<void> => {
+    try {
+      write();
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   };
+  const update = <T extends object>(key: string, change: (stored: T[]) => T[]): Promise<void> =>
+    attempt(() => fallback.write(key, change(fallback.readList<T>(key))));
   const read = <T>(value: T): Promise<T> => Promise.resolve(value);
   return {
     putEntries: (records) => update<Entry>(entries, (stored) => mergeById(stored, records)),
@@ -50,10 +57,7 @@ export function fallbackLedger(fallback: Fallback): LedgerBackend {
     allTrips: () => read(newestFirst(fallback.readList<Trip>(trips), 'createdAt')),
     deleteTrip: (id) => update<Trip>(trips, (stored) => stored.filter((trip) => trip.id !== id)),
     getMeta: (key) => read(fallback.readValue(metaKeyOf(key)) as never),
-    setMeta: (key, value) => {
-      fallback.write(metaKeyOf(key), value);
-      return Promise.resolve();
-    },
+    setMeta: (key, value) => attempt(() => fallback.write(metaKeyOf(key), value)),
     wipe: () => {
       fallback.removeAll();
       return Promise.resolve();

@@ -2,7 +2,8 @@ export type { StorageMode, LedgerPlatform, LedgerDb, MetaValues, MetaValue, Drop
 export { createLedgerDb } from './ledgerDb';
 export { ledgerDb } from './appLedgerDb';
 export { databaseName, databaseVersion, storeNames } from './schema';
-export { markerKey, firstTryLimitMs, knownDatabaseLimitMs } from './storageMode';
+export { markerKey, firstTryLimitMs, knownDatabaseLimitMs, DatabaseUnavailableError } from './storageMode';
+export { unreadablePrefix } from './fallback';
 export { fallbackRawLimit } from './fallbackLedger';
 export { makeBackup, backupFileName, backupText } from './backupFile';
 export { exportBackup } from './exportBackup';

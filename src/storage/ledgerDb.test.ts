@@ -203,7 +203,7 @@ describe('key-value mode', () => {
     expect(await db.allEntries()).toStrictEqual([good]);
   });
 
-  it('reports a write the full settings area drops, and keeps the stored list as it was', async () => {
+  it('fails and reports a write the full settings area drops, and keeps the stored list as it was', async () => {
     const device = lsDevice({}, 2_000);
     const db = createLedgerDb(device);
     const drops: string[] = [];
@@ -211,16 +211,16 @@ describe('key-value mode', () => {
     await db.putEntry(entry('a', '2024-01-01T00:00:00.000Z'));
     const before = device.settings.getItem('milvaro:entries');
     const big = entry('b', '2024-01-02T00:00:00.000Z', { note: 'x'.repeat(2_000) });
-    await expect(db.putEntry(big)).resolves.toBeUndefined();
+    await expect(db.putEntry(big)).rejects.toThrow(/quota/i);
     expect(drops).toEqual(['milvaro:entries']);
     expect(device.settings.getItem('milvaro:entries')).toBe(before);
     expect((await db.allEntries()).map((e) => e.id)).toEqual(['a']);
     stop();
-    await db.putEntry(big);
+    await expect(db.putEntry(big)).rejects.toThrow();
     expect(drops).toHaveLength(1);
   });
 
-  it('reads defaults and drops writes when the settings area fails outright', async () => {
+  it('reads defaults and fails writes when the settings area fails outright', async () => {
     const device = lsDevice();
     const db = createLedgerDb(device);
     await db.storageMode();
@@ -232,7 +232,7 @@ describe('key-value mode', () => {
     device.settings.setItem = device.settings.getItem;
     expect(await db.allEntries()).toEqual([]);
     expect(await db.getMeta('profile')).toBeUndefined();
-    await db.setMeta('profile', profile);
+    await expect(db.setMeta('profile', profile)).rejects.toThrow('denied');
     expect(drops).toEqual(['milvaro:meta:profile']);
   });
 

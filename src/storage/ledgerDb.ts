@@ -12,26 +12,34 @@ import type { DroppedWrite, LedgerDb, LedgerPlatform } from './types';
  */
 export function createLedgerDb(platform: LedgerPlatform): LedgerDb {
   const listeners = new Set<(drop: DroppedWrite) => void>();
-  const fallback = fallbackLedger(
-    createFallback(platform.settings, (drop) => {
-      for (const listener of [...listeners]) {
-        try {
-          listener(drop);
-        } catch {
-          // A listener's fault must not turn a write that never fails into a failed one.
-        }
+  const unreadableListeners = new Set<(key: string) => void>();
+  const unreadableKeys: string[] = [];
+  const tell = <T>(targets: Set<(value: T) => void>, value: T): void => {
+    for (const listener of [...targets]) {
+      try {
+        listener(value);
+      } catch {
+        // A listener's fault must not change the outcome of the storage operation that told it.
       }
+    }
+  };
+  const fallback = fallbackLedger(
+    createFallback(platform.settings, {
+      onDrop: (drop) => tell(listeners, drop),
+      onUnreadable: (key) => {
+        unreadableKeys.push(key);
+        tell(unreadableListeners, key);
+      },
     }),
   );
   const mode = createModeDecider(platform);
-  let database: LedgerBackend | undefined;
+  let database: { db: IDBDatabase; ledger: LedgerBackend } | undefined;
 
   const backend = async (): Promise<LedgerBackend> => {
-    if ((await mode.decide()) === 'ls') return fallback;
-    const db = mode.database();
+    const db = await mode.database();
     if (db === undefined) return fallback;
-    database ??= databaseLedger(db);
-    return database;
+    if (database?.db !== db) database = { db, ledger: databaseLedger(db) };
+    return database.ledger;
   };
 
   const getMeta: LedgerDb['getMeta'] = async (key) => (await backend()).getMeta(key);
@@ -68,9 +76,16 @@ export function createLedgerDb(platform: LedgerPlatform): LedgerDb {
     setRules: (rules) => setMeta('rules', rules as CategoryRule[]),
     wipe: async () => (await backend()).wipe(),
     storageMode: () => mode.decide(),
+    fallBackForLaunch: () => mode.fallBackForLaunch(),
     onDroppedWrite: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    onUnreadable: (listener) => {
+      // Found during the first load, before a view listens: those are told at once.
+      for (const key of unreadableKeys) tell(new Set([listener]), key);
+      unreadableListeners.add(listener);
+      return () => unreadableListeners.delete(listener);
     },
   };
 }

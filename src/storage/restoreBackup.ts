@@ -36,7 +36,7 @@ export async function restoreBackup(
   }
 
   let failed = false;
-  // The key-value fallback never rejects: a write the full settings area drops is only reported.
+  // Also listened for: a write the full settings area drops, should a caller catch its rejection.
   const stopListening = db.onDroppedWrite(() => {
     failed = true;
   });

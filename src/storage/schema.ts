@@ -50,6 +50,9 @@ export function openDatabase(factory: IDBFactory | undefined): {
     request.onupgradeneeded = () => createMissingStores(request.result);
     request.onsuccess = () => {
       const db = request.result;
+      // A newer copy of the app upgrading the database waits for every open connection to close;
+      // holding on would block it, and a blocked open sends that copy to the fallback.
+      db.onversionchange = () => db.close();
       if (abandoned) {
         db.close();
         return;

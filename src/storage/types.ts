@@ -23,8 +23,9 @@ export interface DroppedWrite {
 }
 
 /**
- * The Local store. In database mode a failed request rejects the operation; in key-value mode nothing
- * rejects, and a write that does not take effect is reported to the `onDroppedWrite` listeners.
+ * The Local store. A failed write rejects the operation in both modes: a failed request in database
+ * mode, and in key-value mode a write the settings area refuses, which is also reported to the
+ * `onDroppedWrite` listeners. Reads in key-value mode never reject.
  */
 export interface LedgerDb {
   /** Inserts or replaces by id, in one transaction: stored whole or not at all. */
@@ -53,7 +54,21 @@ export interface LedgerDb {
   setRules(rules: readonly CategoryRule[]): Promise<void>;
   /** Database mode clears the five stores; key-value mode removes every "milvaro:" setting. */
   wipe(): Promise<void>;
+  /**
+   * Rejects with `DatabaseUnavailableError` on a device where the database worked before but does not
+   * open now; asking again tries again.
+   */
   storageMode(): Promise<StorageMode>;
+  /**
+   * Goes on with the key-value fallback for the rest of this launch, when the database that worked
+   * before will not open; what is written meanwhile is carried into it at the next launch that opens it.
+   */
+  fallBackForLaunch?(): void;
   /** Listens for dropped key-value writes; gives the function that stops listening. */
   onDroppedWrite(listener: (drop: DroppedWrite) => void): () => void;
+  /**
+   * Listens for stored key-value text that could not be read (kept aside under "milvaro:unreadable:"
+   * before the next write replaces it); keys found before the listener came are told at once.
+   */
+  onUnreadable?(listener: (key: string) => void): () => void;
 }

@@ -267,13 +267,29 @@ describe('the AI and the engine', () => {
 });
 
 describe('the storage-full flag', () => {
-  it('turns on when a key-value write is dropped, while memory keeps the change', async () => {
-    const device = testDevice({ settings: { 'milvaro:storage': 'ls' }, settingsCapacity: 600 });
+  it('turns on when a key-value write is dropped, and the operation fails like a failed database write', async () => {
+    const device = testDevice({ settings: { 'milvaro:storage': 'ls' }, settingsCapacity: 1200 });
     const { result } = await readyStore(device);
     expect(result.current.storageFull).toBe(false);
     await run(() => result.current.commitDrafts([draft('Chai', 20), draft('Auto', 60)]));
-    await run(() => result.current.commitDrafts([draft('Sabzi', 140), draft('Dawai', 300)]));
-    expect(result.current.entries).toHaveLength(4);
+    await expect(
+      run(() => result.current.commitDrafts([draft('Sabzi', 140), draft('Dawai', 300)])),
+    ).rejects.toThrow(/quota/i);
+    // Memory holds only what is stored, so nothing on screen is missing after the next launch.
+    expect(result.current.entries.map((e) => e.title)).toEqual(['Chai', 'Auto']);
     expect(result.current.storageFull).toBe(true);
+  });
+});
+
+describe('stored text that cannot be read', () => {
+  it('is said once by the store, and kept aside on the device before the next write', async () => {
+    const device = testDevice({
+      settings: { 'milvaro:storage': 'ls', 'milvaro:entries': '[{"id":"txn_1",' },
+    });
+    const { result } = await readyStore(device);
+    await waitFor(() => expect(result.current.unreadableData).toBe(true));
+    expect(result.current.entries).toEqual([]);
+    await run(() => result.current.commitDrafts([draft('Chai', 20)]));
+    expect(device.platform.settings.getItem('milvaro:unreadable:entries')).toBe('[{"id":"txn_1",');
   });
 });

@@ -49,10 +49,12 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
   useEffect(() => {
     const stopListening = controller.subscribe(setState);
     const stopDrops = db.onDroppedWrite(controller.markStorageFull);
+    const stopUnreadable = db.onUnreadable?.(controller.markUnreadable);
     setState(controller.getState());
     return () => {
       stopListening();
       stopDrops();
+      stopUnreadable?.();
     };
   }, [controller, db]);
 

@@ -58,6 +58,8 @@ export interface StoreController {
   start: () => Promise<void>;
   /** Marks that the Local store dropped a key-value write. */
   markStorageFull: () => void;
+  /** Marks that the Local store found stored text it could not read (and kept it aside). */
+  markUnreadable: () => void;
 }
 
 const checking: AiStatus = { status: 'checking' };
@@ -123,6 +125,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     openTripId: deps.launch.openTripId,
     isDemo: deps.launch.isDemo,
     storageFull: false,
+    unreadableData: false,
     ...deriveFigures(entries, undefined, deps.clock()),
   };
   const listeners = new Set<(state: AppStateFields) => void>();
@@ -320,6 +323,10 @@ export function createStoreController(deps: StoreDeps): StoreController {
     // In turn with the whole-record rewrites, so a rule list or a trip is never rebuilt from the copy a
     // load is about to replace (before the first load, from nothing at all).
     reload: () => inTurn(load),
+    continueWithFallback: () => {
+      db.fallBackForLaunch?.();
+      return operations.reload();
+    },
   };
 
   let started: Promise<void> | undefined;
@@ -349,5 +356,6 @@ export function createStoreController(deps: StoreDeps): StoreController {
       return started;
     },
     markStorageFull: () => update((prev) => (prev.storageFull ? prev : { ...prev, storageFull: true })),
+    markUnreadable: () => update((prev) => (prev.unreadableData ? prev : { ...prev, unreadableData: true })),
   };
 }

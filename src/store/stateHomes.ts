@@ -31,6 +31,7 @@ export const stateHomes = {
   openTripId: launchAddress,
   isDemo: launchAddress,
   storageFull: never,
+  unreadableData: never,
   todayPaise: never,
   monthPaise: never,
   cashPaise: never,

@@ -44,6 +44,11 @@ export interface AppStateFields extends DerivedFigures {
   isDemo: boolean;
   /** A write to the key-value fallback did not take effect: what is on screen will be missing next launch. */
   storageFull: boolean;
+  /**
+   * Some stored text could not be read; it is kept aside on the device ("milvaro:unreadable:…") rather
+   * than replaced. Turns on once per launch.
+   */
+  unreadableData: boolean;
 }
 
 /**
@@ -72,6 +77,11 @@ export interface AppOperations {
   removeTripExpense: (tripId: string, expenseId: string) => Promise<void>;
   deleteTrip: (tripId: string) => Promise<void>;
   reload: () => Promise<void>;
+  /**
+   * When the database that held the data will not open: goes on for this launch with the key-value
+   * fallback, then loads from it. What is written meanwhile joins the database at a later launch.
+   */
+  continueWithFallback: () => Promise<void>;
 }
 
 /** The one state of the running app, as `useStore` gives it. */

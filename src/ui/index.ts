@@ -15,4 +15,4 @@ export { AnimatedAmount } from './furniture/AnimatedAmount';
 export { Icons } from './furniture/Icons';
 export type { IconName } from './furniture/Icons';
 export { ScreenFrame } from './furniture/ScreenFrame';
-export { Splash } from './furniture/Splash';
+export { Splash, RupeeMark } from './furniture/Splash';

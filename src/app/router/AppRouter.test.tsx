@@ -34,6 +34,32 @@ async function launch(device: ReturnType<typeof testDevice>, query = '', db = de
   return view;
 }
 
+/** The device's database, refusing its first `refusals` opens as a busy or broken engine would. */
+function refusingFirst(real: IDBFactory, refusals: number): IDBFactory {
+  let opens = 0;
+  return new Proxy(real, {
+    get(target, key) {
+      if (key !== 'open') return Reflect.get(target, key) as unknown;
+      return (name: string, version?: number) => {
+        opens += 1;
+        if (opens <= refusals) throw new DOMException('The database is busy', 'UnknownError');
+        return target.open(name, version);
+      };
+    },
+  });
+}
+
+/** A device whose database holds Kavro's profile from earlier launches. */
+async function usedDevice(refusals: number) {
+  const earlier = testDevice();
+  await earlier.launchDb().setMeta('profile', kavro);
+  const real = earlier.platform.indexedDB as IDBFactory;
+  return testDevice({
+    indexedDB: refusingFirst(real, refusals),
+    settings: earlier.platform.settings.snapshot(),
+  });
+}
+
 const frame = () => document.querySelector('main[data-screen]')?.getAttribute('data-screen');
 
 describe('AppRouter', () => {
@@ -81,6 +107,44 @@ describe('AppRouter', () => {
     fireEvent.click(screen.getByText('Dobara try karo'));
     await screen.findByText('Jawab save nahi ho paye');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Dobara try karo' }).disabled).toBe(false);
+  });
+
+  it('keeps the answers when the full settings area drops the profile, and stores it on the retry', async () => {
+    const device = testDevice({
+      settings: { 'milvaro:storage': 'ls', filler: 'x'.repeat(300) },
+      settingsCapacity: 400,
+    });
+    await launch(device, '?step=6');
+    fireEvent.click(screen.getByText('GitHub / dev community'));
+    await screen.findByText('Jawab save nahi ho paye');
+    expect(frame()).toBe('onboarding');
+    expect(device.platform.settings.getItem('milvaro:meta:profile')).toBeNull();
+    expect(device.platform.settings.getItem('milvaro:storage')).toBe('ls');
+    device.platform.settings.removeItem('filler');
+    fireEvent.click(screen.getByText('Dobara try karo'));
+    await waitFor(() => expect(frame()).toBe('auth'));
+    expect(device.platform.settings.getItem('milvaro:meta:profile')).toContain('"discovery":"github"');
+  });
+
+  it('offers a retry instead of onboarding when the stored data does not open, and finds it on the retry', async () => {
+    const device = await usedDevice(1);
+    await launch(device);
+    await screen.findByText('Hisaab abhi khula nahi');
+    expect(frame()).toBeUndefined();
+    expect(screen.queryByText('Abhi ke liye aage badho')).toBeNull();
+    fireEvent.click(screen.getByText('Dobara try karo'));
+    await waitFor(() => expect(frame()).toBe('auth'));
+    expect(screen.getByText('Sab taiyar hai, Kavro.')).toBeTruthy();
+    expect(device.platform.settings.getItem('milvaro:storage')).toBe('idb');
+  });
+
+  it('lets the user go on for this launch once a retry has failed too, keeping the marker', async () => {
+    const device = await usedDevice(Infinity);
+    await launch(device);
+    fireEvent.click(await screen.findByText('Dobara try karo'));
+    fireEvent.click(await screen.findByText('Abhi ke liye aage badho'));
+    await waitFor(() => expect(frame()).toBe('onboarding'));
+    expect(device.platform.settings.getItem('milvaro:storage')).toBe('idb');
   });
 
   it('shows sign-in to a stored profile without a session', async () => {

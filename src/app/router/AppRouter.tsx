@@ -9,6 +9,7 @@ import { resealStoredSession, saveSession, useStore, type Route } from '../../st
 import { readAuthSkipped, writeAuthSkipped } from './authSkipped';
 import { backTarget } from './routerBack';
 import { SaveFailed } from './SaveFailed';
+import { StartFailed } from './StartFailed';
 
 /** The screen shown for each route; a route without one shows its frame empty. */
 export type RouteScreens = Partial<Record<Route, ComponentType>>;
@@ -58,6 +59,9 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
   }, store.route);
 
   if (!store.ready) return <Splash />;
+
+  // Empty lists after a failed load are not what the device holds: never onboarding over them.
+  if (store.loadFailed) return <StartFailed onRetry={store.reload} onGoOn={store.continueWithFallback} />;
 
   if (!store.profile) {
     return (
