@@ -1,4 +1,5 @@
 export * from './onboarding';
 export * from './calculator';
+export * from './edit';
 export { lazyView } from './lazyView';
 export type { LazyView } from './lazyView';
