@@ -1,5 +1,6 @@
 import { browserPlatform } from '../platform';
 import { CrashScreen } from './crash/CrashScreen';
+import { e2eStoreDeps } from './e2eCapture';
 import { E2eProbe } from './E2eProbe';
 import { AppRouter, type RouteScreens } from './router/AppRouter';
 import { routeScreens } from './routeScreens';
@@ -14,7 +15,7 @@ export interface AppProps {
 export function App({ screens = routeScreens }: AppProps) {
   return (
     <CrashScreen>
-      <StoreProvider>
+      <StoreProvider {...(import.meta.env.VITE_MILVARO_E2E === '1' ? { deps: e2eStoreDeps() } : {})}>
         <LaunchRouter screens={screens} />
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eProbe />}
       </StoreProvider>

@@ -279,6 +279,20 @@ describe('the storage-full flag', () => {
     expect(result.current.entries.map((e) => e.title)).toEqual(['Chai', 'Auto']);
     expect(result.current.storageFull).toBe(true);
   });
+
+  it('turns off again once an entry write takes effect, and not on a write that proves nothing', async () => {
+    const device = testDevice({ settings: { 'milvaro:storage': 'ls' }, settingsCapacity: 600 });
+    const { result } = await readyStore(device);
+    await run(() => result.current.commitDrafts([draft('Chai', 20), draft('Auto', 60)]));
+    await run(() => result.current.commitDrafts([draft('Sabzi', 140), draft('Dawai', 300)]));
+    expect(result.current.storageFull).toBe(true);
+    await run(() => result.current.commitDrafts([]));
+    expect(result.current.storageFull).toBe(true);
+    // The stored list holds the first two; deleting one of them leaves a list that fits.
+    const stored = result.current.entries.find((item) => item.title === 'Chai')!;
+    await run(() => result.current.removeEntry(stored.id));
+    expect(result.current.storageFull).toBe(false);
+  });
 });
 
 describe('stored text that cannot be read', () => {

@@ -6,7 +6,11 @@ import type { StoreDeps } from './controller';
 import { appStoreDeps } from './appDeps';
 import type { AppStoreDeps } from './appDeps';
 import { readLaunchAddress } from './launch';
+import { captureEvent, listenForCaptures } from '../services';
+import { subscribeToCaptures } from './captureSubscription';
+import { keepRemindersScheduled } from './reminderTimer';
 import { loadSession } from './session';
+import { watchEntryWrites } from './watchedLedger';
 import type { AppOperations, AppState, AppStateFields } from './types';
 
 // Two contexts: the operations never change, so a view that only acts does not redraw on every change.
@@ -23,8 +27,10 @@ export interface StoreProviderProps {
 export function StoreProvider({ children, deps }: StoreProviderProps) {
   const [setup] = useState(() => {
     const all: AppStoreDeps = { ...appStoreDeps(), ...deps };
+    // Set once the controller exists; a write can only complete after that.
+    let written = (): void => {};
     const storeDeps: StoreDeps = {
-      db: all.db,
+      db: watchEntryWrites(all.db, () => written()),
       launch: readLaunchAddress(all.launchQuery()),
       session: loadSession(all.settings),
       probeAi: all.probeAi,
@@ -38,12 +44,13 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
       startedAt: all.startedAt,
     };
     const controller = createStoreController(storeDeps);
+    written = controller.markStorageWritten;
     // Started with the store rather than after the first effect: effects wait for a frame, and the
     // reads are what the first screen waits for. Nothing lands before the listener below catches up.
-    void controller.start();
-    return { controller, db: all.db };
+    const firstLoad = controller.start();
+    return { controller, db: all.db, firstLoad, all };
   });
-  const { controller, db } = setup;
+  const { controller, db, firstLoad, all } = setup;
   const [state, setState] = useState(controller.getState);
 
   useEffect(() => {
@@ -51,12 +58,19 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
     const stopDrops = db.onDroppedWrite(controller.markStorageFull);
     const stopUnreadable = db.onUnreadable?.(controller.markUnreadable);
     setState(controller.getState());
+    const stopCaptures = subscribeToCaptures(controller, firstLoad, {
+      listen: (handler, options) => listenForCaptures(handler, { ...options, plugin: all.capturePlugin }),
+      capture: (engine, event) => captureEvent(engine, event, { db, now: all.clock }),
+    });
+    const stopReminders = keepRemindersScheduled(controller, all.reschedule ?? (() => false));
     return () => {
       stopListening();
       stopDrops();
       stopUnreadable?.();
+      stopCaptures();
+      stopReminders();
     };
-  }, [controller, db]);
+  }, [controller, db, firstLoad, all]);
 
   return (
     <OperationsContext.Provider value={controller.operations}>

@@ -1,11 +1,13 @@
 import type { AiAdapter, AiStatus } from '../assistant';
-import { browserPlatform, serverBaseUrl } from '../platform';
-import type { KeyValueArea } from '../platform';
+import { browserPlatform, nativeCapturePlugin, serverBaseUrl } from '../platform';
+import type { CapturePlugin, KeyValueArea } from '../platform';
+import { scheduleDailySummary } from '../services';
 import { ledgerDb } from '../storage';
 import type { LedgerDb } from '../storage';
 import { loadEngineCode } from './engineLoader';
 import { holdsNothingStored } from './freshDevice';
 import type { EngineCode } from './engineLoader';
+import type { Reschedule } from './reminderTimer';
 
 /** The facilities the running app's store is built from. */
 export interface AppStoreDeps {
@@ -23,6 +25,10 @@ export interface AppStoreDeps {
   clock: () => Date;
   /** Demo data is timed from here. */
   startedAt: Date;
+  /** The notification capture plugin; missing outside the capture build. */
+  capturePlugin?: CapturePlugin | undefined;
+  /** Replaces the nightly notifications with the store's figures. */
+  reschedule?: Reschedule;
 }
 
 // Taken once per program, not per store: the crash screen's retry builds a new store whose demo data
@@ -55,5 +61,7 @@ export function appStoreDeps(): AppStoreDeps {
     loadEngineCode,
     clock: () => browserPlatform.clock.now(),
     startedAt: programStartedAt,
+    capturePlugin: nativeCapturePlugin(),
+    reschedule: (entries, budget, name) => scheduleDailySummary(entries, budget, name),
   };
 }

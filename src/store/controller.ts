@@ -60,6 +60,10 @@ export interface StoreController {
   markStorageFull: () => void;
   /** Marks that the Local store found stored text it could not read (and kept it aside). */
   markUnreadable: () => void;
+  /** Marks that a write of the entries took effect again after a dropped one. */
+  markStorageWritten: () => void;
+  /** The real engine once the assistant's code is here (a stand-in cannot read notifications). */
+  currentEngine: () => Promise<AssistantEngine>;
 }
 
 const checking: AiStatus = { status: 'checking' };
@@ -357,5 +361,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     },
     markStorageFull: () => update((prev) => (prev.storageFull ? prev : { ...prev, storageFull: true })),
     markUnreadable: () => update((prev) => (prev.unreadableData ? prev : { ...prev, unreadableData: true })),
+    markStorageWritten: () => update((prev) => (prev.storageFull ? { ...prev, storageFull: false } : prev)),
+    currentEngine,
   };
 }
