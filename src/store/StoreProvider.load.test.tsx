@@ -281,10 +281,12 @@ describe('the storage-full flag', () => {
   });
 
   it('turns off again once an entry write takes effect, and not on a write that proves nothing', async () => {
-    const device = testDevice({ settings: { 'milvaro:storage': 'ls' }, settingsCapacity: 600 });
+    const device = testDevice({ settings: { 'milvaro:storage': 'ls' }, settingsCapacity: 1200 });
     const { result } = await readyStore(device);
     await run(() => result.current.commitDrafts([draft('Chai', 20), draft('Auto', 60)]));
-    await run(() => result.current.commitDrafts([draft('Sabzi', 140), draft('Dawai', 300)]));
+    await expect(
+      run(() => result.current.commitDrafts([draft('Sabzi', 140), draft('Dawai', 300)])),
+    ).rejects.toThrow(/quota/i);
     expect(result.current.storageFull).toBe(true);
     await run(() => result.current.commitDrafts([]));
     expect(result.current.storageFull).toBe(true);
