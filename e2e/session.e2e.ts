@@ -22,8 +22,8 @@ void describe('the stored session', () => {
       assert.ok(stored);
       assert.ok(!stored.includes('tok-e2e'));
       const record = JSON.parse(stored) as Record<string, unknown>;
-      assert.deepEqual(Object.keys(record), ['email', 'provider', 'createdAt', 'token']);
-      assert.match(String(record.token), /^sealed:[A-Za-z0-9+/]+=*$/);
+      assert.deepEqual(Object.keys(record), ['email', 'provider', 'createdAt', 'sealedToken']);
+      assert.match(String(record.sealedToken), /^sealed:[A-Za-z0-9+/]+=*$/);
 
       await page.reload();
       await waitForScreen(page, 'home');

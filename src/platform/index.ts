@@ -63,7 +63,6 @@ export { installBackListener } from './backButton';
 export { requestPersistentStorage } from './persistentStorage';
 export { browserVault, createWebCryptoVault, type WebCryptoSource } from './browser';
 export { createMemoryVault, type MemoryVault } from './memory';
-export { sealedPrefix, isSealed } from './sealedText';
 export type {
   DisplayPermission,
   NotificationChannel,

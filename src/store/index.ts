@@ -12,6 +12,7 @@ export {
   openSessionToken,
   resealStoredSession,
 } from './session';
+export type { StoredSession } from './session';
 export { demoData } from './demo';
 export type { DemoData } from './demo';
 export { deriveFigures, budgetOf } from './derive';

@@ -41,36 +41,56 @@ describe('session setting', () => {
     expect(loadSession(settings)).toBeUndefined();
   });
 
-  it('stores the server token sealed, in the same record shape, and opens it again', async () => {
+  const webVault = (factory = new IDBFactory()) =>
+    createWebCryptoVault({ indexedDB: () => factory, crypto: () => crypto });
+
+  it.each([
+    ['an ordinary token', 'tok-secret-1'],
+    ['a token that looks sealed', 'sealed:abc'],
+    ['a token that is only the mark', 'sealed:'],
+    ['a token with the sealed form of another inside', 'sealed:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=='],
+  ])('stores %s only sealed, in a field of its own, and opens it again', async (_, token) => {
     const settings = createMemoryArea();
-    const vault = createWebCryptoVault({ indexedDB: () => new IDBFactory(), crypto: () => crypto });
-    const signedIn: Session = { ...session, provider: 'email', token: 'tok-secret-1' };
+    const vault = webVault();
+    const signedIn: Session = { ...session, provider: 'email', token };
     expect(await saveSession(signedIn, settings, vault)).toBe(true);
 
     const text = settings.getItem(sessionSettingKey) ?? '';
-    expect(text).not.toContain('tok-secret-1');
+    expect(text).not.toContain(JSON.stringify(token));
+    const record = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(record)).toEqual(['email', 'provider', 'createdAt', 'sealedToken']);
     const loaded = loadSession(settings);
-    expect(Object.keys(loaded ?? {})).toEqual(['email', 'provider', 'createdAt', 'token']);
-    expect(loaded?.token).toMatch(/^sealed:/);
-    expect(await openSessionToken(loaded ?? session, vault)).toBe('tok-secret-1');
+    expect(loaded?.token).toBeUndefined();
+    expect(await openSessionToken(loaded ?? session, vault)).toBe(token);
     // A session fresh from sign-in still holds the token as the server gave it.
-    expect(await openSessionToken(signedIn, vault)).toBe('tok-secret-1');
+    expect(await openSessionToken(signedIn, vault)).toBe(token);
     expect(await openSessionToken(session, vault)).toBeUndefined();
 
-    // Saving a loaded session again keeps its sealed token rather than sealing it twice.
+    // Saving a loaded session again keeps its sealed form rather than sealing it twice.
     expect(await saveSession(loaded ?? session, settings, vault)).toBe(true);
-    expect(loadSession(settings)?.token).toBe(loaded?.token);
+    expect(loadSession(settings)?.sealedToken).toBe(loaded?.sealedToken);
   });
 
-  it('seals a token that was stored in the clear, and leaves a sealed or token-less one alone', async () => {
-    const vault = createMemoryVault();
-    const plain = { ...session, provider: 'email', token: 'tok-old' } as const;
-    const settings = createMemoryArea({ [sessionSettingKey]: JSON.stringify(plain) });
-    expect(await resealStoredSession(settings, vault)).toBe(true);
-    const resealed = loadSession(settings);
-    expect(resealed?.token).toMatch(/^sealed:/);
-    expect(await openSessionToken(resealed ?? session, vault)).toBe('tok-old');
-    expect(await resealStoredSession(settings, vault)).toBe(false);
+  it('keeps reading what earlier versions stored in the token field, and moves it into the sealed one', async () => {
+    const vault = webVault();
+    const sealedBefore = (await vault.seal('tok-sealed-before')) ?? '';
+    const earlier: [string, string][] = [
+      [sealedBefore, 'tok-sealed-before'],
+      ['tok-in-the-clear', 'tok-in-the-clear'],
+      // Kept in the clear by the version that decided by the beginning of the text.
+      ['sealed:abc', 'sealed:abc'],
+    ];
+    for (const [stored, token] of earlier) {
+      const settings = createMemoryArea({
+        [sessionSettingKey]: JSON.stringify({ ...session, provider: 'email', token: stored }),
+      });
+      expect(await openSessionToken(loadSession(settings) ?? session, vault)).toBe(token);
+      expect(await resealStoredSession(settings, vault)).toBe(true);
+      const moved = JSON.parse(settings.getItem(sessionSettingKey) ?? '') as Record<string, unknown>;
+      expect(moved.token).toBeUndefined();
+      expect(await openSessionToken(loadSession(settings) ?? session, vault)).toBe(token);
+      expect(await resealStoredSession(settings, vault)).toBe(false);
+    }
     expect(
       await resealStoredSession(createMemoryArea({ [sessionSettingKey]: JSON.stringify(session) }), vault),
     ).toBe(false);
@@ -93,6 +113,7 @@ describe('session setting', () => {
     ['a number', '42'],
     ['no email', JSON.stringify({ provider: 'local', createdAt: session.createdAt })],
     ['an unknown provider', JSON.stringify({ ...session, provider: 'google' })],
+    ['sealed token that is not text', JSON.stringify({ ...session, sealedToken: 7 })],
   ])('reads a %s value as none', (_, value) => {
     expect(
       loadSession(createMemoryArea(value === undefined ? {} : { [sessionSettingKey]: value })),

@@ -81,4 +81,22 @@ describe('WebCrypto vault', () => {
     expect(sealed).toMatch(/^sealed:/);
     expect(await vault.open(sealed ?? '')).toBe('tok-1');
   });
+
+  it('reads the key again after its database was deleted, so what it seals later opens at the next launch', async () => {
+    const factory = new IDBFactory();
+    const vault = vaultOn(factory);
+    const before = (await vault.seal('tok-1')) ?? '';
+    const deleted = await new Promise<string>((resolve) => {
+      const request = factory.deleteDatabase('milvaro-vault');
+      request.onsuccess = () => resolve('deleted');
+      request.onblocked = () => resolve('blocked');
+    });
+    expect(deleted).toBe('deleted');
+    const after = (await vault.seal('tok-2')) ?? '';
+    const nextLaunch = vaultOn(factory);
+    expect(await nextLaunch.open(after)).toBe('tok-2');
+    // What was sealed under the deleted key is gone with it.
+    expect(await nextLaunch.open(before)).toBeUndefined();
+    expect(await vault.open(after)).toBe('tok-2');
+  });
 });

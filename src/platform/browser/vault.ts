@@ -32,10 +32,24 @@ function openVaultDb(factory: IDBFactory): Promise<IDBDatabase> {
  * The device's sealing key. A fresh key is made first and offered in one transaction that keeps any key
  * already stored, so two tabs sealing at once still end up with one key. The key is not extractable:
  * the database holds it as a structured-clone value that script can use but never read out.
+ *
+ * The connection stays open while the key is in use, only so that the vault hears when its database
+ * goes away (deleted, or closed by the browser): `onGone` then runs, and the connection gives way at
+ * once so that the deletion is never held up.
  */
-async function loadOrCreateKey(factory: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> {
+async function loadOrCreateKey(
+  factory: IDBFactory,
+  subtle: SubtleCrypto,
+  onGone: () => void,
+): Promise<CryptoKey> {
   const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   const db = await openVaultDb(factory);
+  const gone = (): void => {
+    db.close();
+    onGone();
+  };
+  db.addEventListener('versionchange', gone);
+  db.addEventListener('close', onGone);
   try {
     return await new Promise<CryptoKey>((resolve, reject) => {
       const tx = db.transaction(keyStoreName, 'readwrite');
@@ -50,8 +64,9 @@ async function loadOrCreateKey(factory: IDBFactory, subtle: SubtleCrypto): Promi
       tx.onerror = () => reject(tx.error ?? new Error('vault key not kept'));
       tx.onabort = () => reject(tx.error ?? new Error('vault key not kept'));
     });
-  } finally {
+  } catch (error) {
     db.close();
+    throw error;
   }
 }
 
@@ -77,15 +92,22 @@ export interface WebCryptoSource {
 export function createWebCryptoVault(source: WebCryptoSource, openLimitMs = vaultOpenLimitMs): SecretVault {
   let key: Promise<CryptoKey> | undefined;
   const deviceKey = (factory: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> => {
-    key ??= withinTimeLimit(
-      () => loadOrCreateKey(factory, subtle),
+    if (key) return key;
+    // A key held after its database went away would seal what no later launch can open: it is read
+    // (or made and stored) again. Only this attempt's own key is forgotten, never a newer one.
+    const forget = (): void => {
+      if (key === attempt) key = undefined;
+    };
+    const attempt: Promise<CryptoKey> = withinTimeLimit(
+      () => loadOrCreateKey(factory, subtle, forget),
       openLimitMs,
       () => new Error('vault did not open in time'),
     ).catch((error: unknown) => {
       // A failed attempt (a blocked database, say) is tried again on the next call.
-      key = undefined;
+      forget();
       throw error instanceof Error ? error : new Error('vault failed');
     });
+    key = attempt;
     return key;
   };
   const tools = (): { factory: IDBFactory; webCrypto: Crypto } | undefined => {
