@@ -1,4 +1,4 @@
-import { cutGraphemes, profileDefaults, type Profile } from '../core';
+import { cutGraphemes, isRecord, ownField, profileDefaults, type Profile } from '../core';
 
 const nameMaxLength = 24;
 
@@ -23,10 +23,9 @@ function oneOf<T extends string>(value: unknown, values: readonly T[], fallback:
  * shown a blank one.
  */
 export function readProfile(value: unknown): Profile | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const stored = value as Record<string, unknown>;
-  if (!profileFields.some((field) => Object.hasOwn(stored, field))) return undefined;
-  const field = (name: keyof Profile): unknown => (Object.hasOwn(stored, name) ? stored[name] : undefined);
+  if (!isRecord(value)) return undefined;
+  if (!profileFields.some((field) => Object.hasOwn(value, field))) return undefined;
+  const field = (name: keyof Profile): unknown => ownField(value, name);
   const name = field('name');
   const budget = field('monthlyBudgetPaise');
   const createdAt = field('createdAt');

@@ -1,7 +1,6 @@
 /**
- * Runs tasks one after another. Used where an operation rewrites a whole record built from the
- * store's current copy (the rule list, a trip): run side by side, the later write would be built from
- * a copy that lacks the earlier change and would undo it. A failed task does not stop the ones after it.
+ * Runs tasks one after another, each once the one before it has settled, in the order they were
+ * handed in. A failed task does not stop the ones after it.
  */
 export function createSerialQueue(): <T>(task: () => Promise<T>) => Promise<T> {
   let tail: Promise<unknown> = Promise.resolve();

@@ -105,8 +105,12 @@ describe('AppRouter', () => {
     await screen.findByText('Jawab save nahi ho paye');
     expect(frame()).toBe('onboarding');
     fireEvent.click(screen.getByText('Dobara try karo'));
-    await screen.findByText('Jawab save nahi ho paye');
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Dobara try karo' }).disabled).toBe(false);
+    // The failed retry ends on the same message, with the button ready for another try.
+    await waitFor(() =>
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Dobara try karo' }).disabled).toBe(false),
+    );
+    expect(screen.getByText('Jawab save nahi ho paye')).toBeTruthy();
+    expect(frame()).toBe('onboarding');
   });
 
   it('keeps the answers when the full settings area drops the profile, and stores it on the retry', async () => {

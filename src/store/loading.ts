@@ -1,0 +1,77 @@
+import type { LedgerDb } from '../storage';
+import { demoData } from './demo';
+import { entriesNewestFirst } from './lists';
+import { readProfile } from './readProfile';
+import type { AppStateFields } from './types';
+
+/** The fields a load replaces, all together. */
+export type StoredFields = Pick<AppStateFields, 'profile' | 'entries' | 'rules' | 'pending' | 'trips'>;
+
+export interface LoadDeps {
+  db: LedgerDb;
+  isDemo: boolean;
+  /** Demo data is timed from here. */
+  startedAt: Date;
+  /** Answers true when the device holds nothing stored, so the first load need not read. */
+  nothingStored?: (() => Promise<boolean>) | undefined;
+  /** Settles once the engine is built or its code failed to arrive. */
+  engineBuilt: () => Promise<void>;
+  /** How many changes to the loaded fields have landed in memory so far. */
+  storedChanges: () => number;
+  apply: (stored: StoredFields) => void;
+}
+
+const nothing = (): StoredFields => ({
+  profile: undefined,
+  entries: [],
+  rules: [],
+  pending: [],
+  trips: [],
+});
+
+/** The five reads of a load, all started at once. */
+async function readStored(db: LedgerDb): Promise<StoredFields> {
+  const [profile, entries, rules, pending, trips] = await Promise.all([
+    db.getMeta('profile'),
+    db.allEntries(),
+    db.getRules(),
+    db.allPending(),
+    db.allTrips(),
+  ]);
+  return { profile: readProfile(profile), entries, rules, pending, trips };
+}
+
+/**
+ * The first load and every `reload`: the demo data, or the five reads. A profile is applied only once
+ * the engine is built, so every screen past onboarding holds the real engine. Rejects when a read fails,
+ * with nothing applied.
+ */
+export function createLoad(deps: LoadDeps): () => Promise<void> {
+  let firstLoad = true;
+  return async () => {
+    const first = firstLoad;
+    firstLoad = false;
+    if (deps.isDemo) {
+      await deps.engineBuilt();
+      const demo = demoData(deps.startedAt);
+      deps.apply({ ...demo, entries: entriesNewestFirst(demo.entries) });
+      return;
+    }
+    // A write that lands in memory while the reads are out may be missing from what they give (it came
+    // after a read started), and applying them would drop it: read again until a round of reads passes
+    // with no change landing. A change that lands after the load is applied on top.
+    performance.mark('loadStart');
+    let changesBefore = deps.storedChanges();
+    const fresh = first && (await deps.nothingStored?.());
+    // Fetched beside the reads when they may bring a profile; on a fresh device, once the first screen is up.
+    if (!fresh) void deps.engineBuilt();
+    let stored = fresh ? nothing() : await readStored(deps.db);
+    if (stored.profile) await deps.engineBuilt();
+    while (changesBefore !== deps.storedChanges()) {
+      changesBefore = deps.storedChanges();
+      stored = await readStored(deps.db);
+    }
+    performance.mark('loadDone');
+    deps.apply(stored);
+  };
+}
