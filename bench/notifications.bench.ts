@@ -2,6 +2,7 @@
 import type { Entry, RawEvent } from '../src/core';
 import { findDuplicates } from '../src/language/duplicates';
 import { maskSensitive, parseNotification } from '../src/language/notifications';
+import { alertFixtureEvents, scoreAlerts } from '../src/language/notifications/alertScore';
 import { notificationSamples, sampleEvent } from '../src/language/notifications/notificationSamples';
 import { medianMs, report, reportHostile, throughput } from './harness';
 
@@ -29,6 +30,17 @@ const hostile: [string, (length: number) => string][] = [
   ['digits joined by hyphens, ending in a letter', (n) => `Rs 50 debited ${repeatTo('1-', n)}x`],
   ['digits joined by spaces, ending in a letter', (n) => `Rs 50 debited ${repeatTo('1 ', n)}x`],
   ['Devanagari digits and spaces in groups of four', (n) => `Rs 50 debited ${repeatTo('१२३४ ', n)}`],
+  ['"to:" repeated', (n) => `Rs 50 debited ${repeatTo('to:', n)}`],
+  ['"UPI/" and slashes with no name', (n) => `Rs 50 debited UPI/${repeatTo('1/', n)}`],
+  ['"Info " and coded parts with no ending', (n) => `Rs 50 debited Info ${repeatTo('ab*cd-', n)}`],
+  ['"by " repeated', (n) => `Rs 50 credited ${repeatTo('by ', n)}`],
+  ['";" and words with no "credited"', (n) => `Rs 50 debited ${repeatTo('; ab cd', n)}`],
+  ['network codes repeated', (n) => `Rs 50 spent ${repeatTo('IND*', n)}`],
+  ['"cashback" and words with no "reversed"', (n) => `Rs 50 ${repeatTo('cashback ab ', n)}`],
+  ['"mandate" and words', (n) => `Rs 50 debited ${repeatTo('mandate ab ', n)}`],
+  ['amounts after balances', (n) => repeatTo('Avl Bal Rs 1 ', n)],
+  ['digits and commas before "INR"', (n) => `${repeatTo('1,', n)}INR debited`],
+  ['"VPA" and an address run with no "@"', (n) => `Rs 50 debited to VPA ${repeatTo('a.', n)}`],
 ];
 
 function eventOf(rawText: string): RawEvent {
@@ -56,6 +68,36 @@ report(
   'texts/s',
   '≥ 50,000',
   maskedPerSecond >= 50_000,
+);
+
+// The alert fixture: how many alerts are read right, and how fast alerts and non-payments are read.
+const score = scoreAlerts((event) => parseNotification(event));
+const percent = (part: number, whole: number) => (whole === 0 ? 0 : (part / whole) * 100);
+const readShare = percent(score.read, score.alerts);
+report(
+  `alerts read with the right kind and amount (${score.read} of ${score.alerts})`,
+  readShare,
+  '%',
+  '≥ 97%',
+  readShare >= 97,
+);
+const payeeShare = percent(score.payeesRead, score.withPayee);
+report(`payees read (${score.payeesRead} of ${score.withPayee})`, payeeShare, '%', '≥ 90%', payeeShare >= 90);
+const droppedShare = percent(score.dropped, score.nonPayments);
+report(
+  `non-payments dropped (${score.dropped} of ${score.nonPayments})`,
+  droppedShare,
+  '%',
+  '≥ 95%',
+  droppedShare >= 95,
+);
+const fixturePerSecond = throughput(alertFixtureEvents(), (event) => parseNotification(event));
+report(
+  'parseNotification on the alert fixture',
+  fixturePerSecond,
+  'texts/s',
+  '≥ 200,000',
+  fixturePerSecond >= 200_000,
 );
 
 // A deterministic ledger of 50,000 entries over a year, with a handful close to the draft.

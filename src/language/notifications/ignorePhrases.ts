@@ -1,6 +1,7 @@
 /** Texts holding any of these are never payments: codes, reminders, offers and requests. */
 export const ignorePhrases: readonly RegExp[] = [
-  /\botp\b/i,
+  // A card spend "without OTP/PIN" asked for no code: it is a payment, not a code message.
+  /\botp\b(?<!\bwithout\s+otp)(?<!\bpin\s?\/\s?otp)/i,
   /one[- ]time password/i,
   /do not share/i,
   /kabhi share/i,
@@ -13,6 +14,7 @@ export const ignorePhrases: readonly RegExp[] = [
   /\boffer\b/i,
   // "win" must begin a word, or "paid to Darwin Stores" would read as a contest.
   /\bwin \w/i,
+  /\bwin\b/i,
   /flat \d+% off/i,
   /has requested/i,
   /requesting/i,
@@ -21,6 +23,51 @@ export const ignorePhrases: readonly RegExp[] = [
   /is your/i,
   /verification code/i,
   /login attempt/i,
+  // Offers of loans and cards.
+  /\d% off\b/i,
+  /\bpre-?approved\b/i,
+  /\beligible\b/i,
+  /\bapply\b/i,
+  /\bupgrade\b/i,
+  /\bt&c\b/i,
+  /\buse code\b/i,
+  /\b(?:shop|order) now\b/i,
+  // Bills and statements not yet paid.
+  /\bstatement\b/i,
+  /\b(?:amount|amt) due\b/i,
+  /\bdue by\b/i,
+  /\bis due\b/i,
+  /\boverdue\b/i,
+  /\blast date\b/i,
+  /\bpayable by\b/i,
+  // Mandates and standing instructions set up, money that is yet to move.
+  /\b(?:mandate|instruction|autopay|auto-pay)\b[^.]{0,40}?\b(?:created|registered|set up|setup|activated|approved)\b/i,
+  /\bwill be (?:debited|credited|deducted|charged|refunded|reversed|processed)\b/i,
+  /\bwill reflect\b/i,
+  /\bis being processed\b/i,
+  /\brefund\b[^.]{0,40}?\binitiated\b/i,
+  // Requests not yet paid.
+  /\brequested\b/i,
+  /\brequest for\b/i,
+  /\bautopay request\b/i,
+  // Account notices.
+  /\bkyc\b/i,
+  /\blog(?:ged)? ?in\b/i,
+  /\bnew device\b/i,
+  /\bmpin\b/i,
+];
+
+/**
+ * Failed and declined payments: dropped too, except where the money came back ("Transaction
+ * Reversed: INR 450 credited back … for failed UPI txn").
+ */
+export const failurePhrases: readonly RegExp[] = [
+  /\bfailed\b/i,
+  /\bdeclined\b/i,
+  /\bunsuccessful\b/i,
+  /\bcould not be\b/i,
+  /\bnot successful\b/i,
+  /\binsufficient\b/i,
 ];
 
 /**
@@ -32,16 +79,28 @@ export const balancePhrases: readonly RegExp[] = [
   /balance is/i,
   /bal:/i,
   /a\/c balance/i,
+  /\bavl\.? bal\b/i,
+  /\bcredit limit\b/i,
+  /\bavl\.? (?:limit|lmt)\b/i,
+  /\blimit\b/i,
 ];
 
 const anyIgnorePhrase = joinPatterns(ignorePhrases);
+const anyFailurePhrase = joinPatterns(failurePhrases);
 const anyBalancePhrase = joinPatterns(balancePhrases);
 
 function joinPatterns(patterns: readonly RegExp[]): RegExp {
   return new RegExp(patterns.map((pattern) => `(?:${pattern.source})`).join('|'), 'i');
 }
 
-/** True when the text is to be dropped; `namesPayment` says whether it holds a debit or credit word. */
-export function isIgnoredText(text: string, namesPayment: boolean): boolean {
-  return anyIgnorePhrase.test(text) || (!namesPayment && anyBalancePhrase.test(text));
+/**
+ * True when the text is to be dropped; `namesPayment` says whether it holds a debit or credit word,
+ * `moneyBack` whether money came back.
+ */
+export function isIgnoredText(text: string, namesPayment: boolean, moneyBack = false): boolean {
+  return (
+    anyIgnorePhrase.test(text) ||
+    (!moneyBack && anyFailurePhrase.test(text)) ||
+    (!namesPayment && anyBalancePhrase.test(text))
+  );
 }

@@ -147,6 +147,69 @@ describe('parseNotification', () => {
     expect(parseNotification(event(text))).toMatchObject(fields);
   });
 
+  it.each([
+    // Card names and limits are no direction; with no other word the card was used.
+    ['Rs 800 spent on your Credit Card XX1234 at Croma', 'expense'],
+    ['Payment of Rs 4,250 received towards your SBI Credit Card ending 4567', 'expense'],
+    ['Cashback of Rs 150 credited to your HDFC Bank Credit Card XX1234', 'income'],
+    // Money back outweighs the debit the alert also tells of.
+    ['Rs 760 debited on 08-03 from A/c XX4321 has been reversed to your account', 'income'],
+    ['Transaction of INR 1,850.00 reversed on ICICI Bank Credit Card XX9876', 'income'],
+    ['Refund of Rs 499 from Myntra processed to your A/c XX1234', 'income'],
+    ['Transaction Reversed: INR 450 credited back to A/c XX7788 for failed UPI txn', 'income'],
+    // A cashback or reward taken back is money out again.
+    ['Cashback of Rs 50 has been reversed and debited from your Paytm Wallet', 'expense'],
+    // Someone else's payment to the user.
+    ['Neha sent you ₹1,200', 'income'],
+    ['Payment of ₹500 received from Rahul', 'income'],
+    ['Rs 1,000 credited to your a/c from Ravi, paid via IMPS', 'income'],
+    // Both ways at the same strength: a spend, as before.
+    ['Acct XX901 is debited with INR 999.00 & Acct XX456 is credited', 'expense'],
+    ['Ac XX0012 debited INR 899.00 towards Airtel. Bal INR 3,400.00 CR', 'expense'],
+  ])('decides %j by its strongest phrase: %s', (text, type) => {
+    expect(parseNotification(event(text))?.type).toBe(type);
+  });
+
+  it.each([
+    // The balance or limit before the payment is passed over.
+    ['Avl Bal in A/c XX1234 is Rs 12,400.00 after debit of Rs 600.00 to VPA bigbasket@hdfcbank', 60_000],
+    ['Spent INR 1,250 on Card XX4455. Avl Limit: INR 88,750', 125_000],
+    ['Rs:100.00 debited from A/c XX5678', 10_000],
+    ['Rs 1,23,456.78 debited via RTGS', 12_345_678],
+    ['₹ 1,200 spent at Decathlon', 120_000],
+    ['Your A/c XX5678 Credited with 15000INR. Avl Bal 23500INR', 1_500_000],
+    ['500 INR debited from A/c XX5678', 50_000],
+    // A date before the mark is no amount; the mark belongs to the number after it.
+    ['On 09-03-2024 INR 500 debited from A/c XX5678', 50_000],
+    ['Dear UPI user A/C X5678 debited by 250.00 on date 09Mar24', 25_000],
+  ])('reads the amount of %j', (text, amountPaise) => {
+    expect(parseNotification(event(text))?.amountPaise).toBe(amountPaise);
+  });
+
+  it.each([
+    // Only the balance has a mark.
+    'Txn done. Avl Bal Rs 4,500.00',
+    // A bare whole number after "debited by" could be anything.
+    'A/c X5678 debited by 250 on 09Mar24',
+    'Your UPI txn of Rs 450.00 to SWIGGY has failed. Money, if debited, will be refunded',
+    'Your transaction of Rs.12,000.00 at CROMA was declined due to insufficient credit limit',
+    'Available credit limit on your Credit Card XX9876 is INR 45,500.00',
+    'UPI AutoPay mandate of Rs 649.00 for NETFLIX has been successfully created',
+    'Refund of ₹549 for your order has been initiated',
+    'Sumit sent you a request for Rs 250',
+    // A code asked for is no payment; a spend "without OTP/PIN" asked for none.
+    'Use 551902 as OTP for transaction of INR 3,200.00 at MAKEMYTRIP',
+  ])('drops %j', (text) => {
+    expect(parseNotification(event(text))).toBeUndefined();
+  });
+
+  it('reads a card spend made without OTP or PIN', () => {
+    const text = "You've spent Rs.3,500.00 on your Credit Card XX1234 at CROMA without PIN/OTP";
+    expect(parseNotification(event(text))).toMatchObject({ type: 'expense', amountPaise: 350_000 });
+    const other = 'Trxn. of Rs.2,640.00 on SBI Credit Card ending 4567 at UBER INDIA without OTP/PIN';
+    expect(parseNotification(event(other))).toMatchObject({ merchant: 'UBER INDIA', amountPaise: 264_000 });
+  });
+
   it('takes its date from the option, then the event, and names its app from meta', () => {
     const now = new Date(2024, 2, 9, 20);
     expect(parseNotification(event('Rs 90 paid to Chaiwala'), { now })?.occurredAt).toBe(now.toISOString());

@@ -1,12 +1,12 @@
 import { round2, titleCase, toPaise } from '../../core';
 import type { Draft, EntryType, RawEvent, WarningCode } from '../../core';
-import { readRupeeAmount } from './amount';
+import { readPaymentAmount } from './amount';
 import { appLabelOf } from './appLabels';
 import { eventFields, eventIdentity } from './eventText';
-import { extractMerchant } from './extractMerchant';
 import { isIgnoredText } from './ignorePhrases';
 import { maskSensitive } from './maskSensitive';
 import { moneyDirection } from './paymentWords';
+import { readPayee } from './readPayee';
 import { readReference } from './reference';
 
 export interface ParseNotificationOptions {
@@ -28,11 +28,11 @@ export function parseNotification(
   const { text, packageName, appLabel } = eventFields(event);
   if (text.trim() === '') return undefined;
 
-  const { debit, credit, worded } = moneyDirection(text);
+  const { debit, credit, worded, moneyBack } = moneyDirection(text);
   // A card name alone does not save a balance message: "Debit Card … balance is" is still a balance.
-  if (isIgnoredText(text, worded)) return undefined;
+  if (isIgnoredText(text, worded, moneyBack)) return undefined;
 
-  const rupees = readRupeeAmount(text);
+  const rupees = readPaymentAmount(text);
   if (rupees === undefined) return undefined;
   const amountPaise = toPaise(rupees);
   if (!Number.isSafeInteger(amountPaise) || amountPaise <= 0) return undefined;
@@ -41,7 +41,7 @@ export function parseNotification(
   const occurredAt = dateOf(options, eventIdentity(event).receivedAt);
   if (occurredAt === undefined) return undefined;
 
-  const merchant = extractMerchant(text);
+  const merchant = readPayee(text);
   const warnings: WarningCode[] = merchant === undefined ? ['merchant_unknown'] : [];
   const sourceApp = appLabelOf(packageName) ?? (appLabel || undefined);
   const ref = readReference(text);
@@ -54,7 +54,7 @@ export function parseNotification(
         (ref === undefined ? 0 : 0.05),
     ),
   );
-  const type: EntryType = credit && !debit ? 'income' : 'expense';
+  const type: EntryType = credit ? 'income' : 'expense';
   const name = merchant === undefined ? undefined : titleCase(merchant);
   const { id } = eventIdentity(event);
 
