@@ -3,3 +3,4 @@ export * from './calculator';
 export * from './edit';
 export { lazyView } from './lazyView';
 export type { LazyView } from './lazyView';
+export { TripsScreen, TripScreen, NewTripSheet, AddTripExpenseSheet } from './tripsRoutes';
