@@ -47,7 +47,7 @@ const amount = () => screen.getByPlaceholderText<HTMLInputElement>('0');
 
 describe('AddTripExpenseSheet', () => {
   it('offers no microphone where the device has no voice', async () => {
-    open();
+    open(scriptedVoice('none').voice);
     await settle();
     expect(screen.queryByRole('button', { name: 'Bol ke likho' })).toBeNull();
     expect(document.activeElement).toBe(title());

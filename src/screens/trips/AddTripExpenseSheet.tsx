@@ -12,7 +12,7 @@ import {
 } from './addExpenseState';
 import { saveFailedText } from './devices';
 import { useReturnFocus } from './useReturnFocus';
-import { noVoice, type TripVoice, type TripVoiceHandle } from './voice';
+import { appVoice, type TripVoice, type TripVoiceHandle } from './voice';
 
 export interface AddTripExpenseSheetProps {
   trip: Trip;
@@ -30,7 +30,7 @@ export function AddTripExpenseSheet({
   trip,
   onClose,
   onAdd,
-  voice = noVoice,
+  voice = appVoice,
   now = () => new Date(),
 }: AddTripExpenseSheetProps) {
   const { members } = trip;

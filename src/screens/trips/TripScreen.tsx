@@ -9,7 +9,7 @@ import { ExpenseRows } from './ExpenseRows';
 import { SettleTab } from './SettleTab';
 import { copiedText, shareTrip } from './shareTrip';
 import { awardsOf, summaryOf } from './summaryOf';
-import { TripCalcButton } from './TripCalcButton';
+import { CalcButton } from '../calculator';
 import { TripHeader } from './TripHeader';
 import { TripSummaryCard } from './TripSummaryCard';
 import type { TripVoice } from './voice';
@@ -130,7 +130,7 @@ function OpenTrip({ trip, devices, voice }: OpenTripProps) {
           </>
         }
       >
-        <TripCalcButton />
+        <CalcButton />
         <button type="button" class="icon-button" aria-label="Share" onClick={share}>
           <Share size={20} />
         </button>

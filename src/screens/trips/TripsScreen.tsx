@@ -6,7 +6,7 @@ import { NewTripSheet } from './NewTripSheet';
 import { summaryOf } from './summaryOf';
 import { TripHeader } from './TripHeader';
 import { tripCardLine } from './tripCardLine';
-import { TripCalcButton } from './TripCalcButton';
+import { CalcButton } from '../calculator';
 import './trips.css';
 
 /** The list of trips, newest first, and the way to start a new one. */
@@ -29,7 +29,7 @@ export function TripsScreen() {
         small="Doston ka hisaab"
         large={trips.length > 0 ? `${trips.length} trip` : 'Trips'}
       >
-        <TripCalcButton />
+        <CalcButton />
       </TripHeader>
 
       {trips.length === 0 ? (
