@@ -38,3 +38,4 @@ export {
 export type { Category, CategoryId, CategoryGuess, CategorizeInput, CategoryKeywordRow } from './categories';
 export * from './notifications';
 export * from './duplicates';
+export { romanizeDevanagari } from './romanize';

@@ -1,16 +1,21 @@
 import type { Entry } from '../../core';
+import { romanizeDevanagari } from '../../language';
 import { answerText, planQueryByRules, runQuery, type QueryPlan } from '../questions';
 import { aiContextFor, referenceTime, type EngineState } from './engineState';
 import { isPlanShape } from './shapes';
 import type { AskResult } from './types';
 
-/** Answers a question from the entries with the rule plan, or the AI's plan when the rules have none. */
+/**
+ * Answers a question from the entries with the rule plan, or the AI's plan when the rules have none.
+ * A question in Devanagari is read as its Hinglish romanisation.
+ */
 export async function ask(
   state: EngineState,
-  text: string,
+  question: string,
   entries: readonly Entry[] = [],
   aiContext?: Record<string, unknown>,
 ): Promise<AskResult | undefined> {
+  const text = romanizeDevanagari(question);
   const now = referenceTime(state);
   let plan = planQueryByRules(text, now);
   let plannedBy: AskResult['plannedBy'] = 'rules';

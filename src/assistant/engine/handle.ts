@@ -1,5 +1,5 @@
 import type { Entry } from '../../core';
-import { extractAmount, parseDrafts } from '../../language';
+import { extractAmount, parseDrafts, romanizeDevanagari } from '../../language';
 import { readTripPlan, tripFollowUp } from '../../trips';
 import { ask } from './ask';
 import { classifyIntent } from './classifyIntent';
@@ -9,8 +9,9 @@ import type { HandleResult, IngestOptions } from './types';
 
 /**
  * Routes one typed or spoken line to drafts, an answer or a trip plan. A line the rules cannot place
- * still gets a chance as an expense (through the AI when it is on) and then as a question. Never
- * rejects: whatever goes wrong on the way, the line is "unknown".
+ * still gets a chance as an expense (through the AI when it is on) and then as a question. A line in
+ * Devanagari (as Hindi recognisers return it) is read as its Hinglish romanisation. Never rejects:
+ * whatever goes wrong on the way, the line is "unknown".
  */
 export async function handle(
   state: EngineState,
@@ -19,7 +20,7 @@ export async function handle(
   options: IngestOptions = {},
 ): Promise<HandleResult> {
   try {
-    return await route(state, text.trim(), entries, options);
+    return await route(state, romanizeDevanagari(text).trim(), entries, options);
   } catch {
     return { intent: 'unknown' };
   }

@@ -1,17 +1,21 @@
 import type { Draft, EntrySource } from '../../core';
-import { parseDrafts } from '../../language';
+import { parseDrafts, romanizeDevanagari } from '../../language';
 import { aiContextFor, referenceTime, type EngineState } from './engineState';
 import { needsAi } from './needsAi';
 import { isDraftShape, ownDraftFields } from './shapes';
 import type { IngestOptions } from './types';
 import { withCategory } from './withCategory';
 
-/** Reads a line into categorised drafts, asking the AI instead when the rule drafts look unsure. */
+/**
+ * Reads a line into categorised drafts, asking the AI instead when the rule drafts look unsure. A
+ * Devanagari line is read, and sent to the AI, as its Hinglish romanisation.
+ */
 export async function ingestText(
   state: EngineState,
-  text: string,
+  line: string,
   options: IngestOptions = {},
 ): Promise<Draft[]> {
+  const text = romanizeDevanagari(line);
   const now = referenceTime(state, options.now);
   const source = options.source ?? 'manual';
   const ruleDrafts = parseDrafts(text, readerOptions(state, now, source, options.transcriptConfidence));

@@ -1,0 +1,1 @@
+export { romanizeDevanagari } from './romanizeDevanagari';
