@@ -48,7 +48,6 @@ describe('Onboarding', () => {
     const onDone = start(1);
     expect(screen.queryByLabelText('Peeche')).toBeNull();
     expect(screen.getByText('1/6')).toBeTruthy();
-    expect(nameInput().maxLength).toBe(24);
     tick(380);
     expect(document.activeElement).toBe(nameInput());
 
@@ -132,6 +131,87 @@ describe('Onboarding', () => {
     tick(1000);
     expect(heading()).toBe('Naam kya hai tumhara?');
     expect(nameInput().value).toBe('Tesun');
+  });
+});
+
+describe('Onboarding, beyond the happy path', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const family = '👨‍👩‍👧‍👦';
+  const typeName = (value: string) => fireEvent.input(nameInput(), { target: { value } });
+  const nextButton = () => screen.getByText<HTMLButtonElement>('Aage badho');
+
+  it('holds step 6 while the answers are stored: a later pick or back changes nothing, and says so', () => {
+    const onDone = start(6);
+    pick('Dost ne bataya');
+    tick(280);
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(screen.getByRole('status').textContent).toBe('Save ho raha hai…');
+    expect(
+      screen.getByRole('button', { name: /Dost ne bataya/ }).querySelector('[data-testid="option-spinner"]'),
+    ).not.toBeNull();
+
+    pick('Google pe search karke');
+    tick(1000);
+    expect(selected()).toEqual(['Dost ne bataya']);
+    expect(screen.getByRole('button', { name: /Google/ }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByLabelText<HTMLButtonElement>('Peeche').disabled).toBe(true);
+    let consumed = false;
+    void act(() => {
+      consumed = runBackHandlers();
+    });
+    // Held, not passed on: the browser would otherwise leave the page with the answers half-stored.
+    expect(consumed).toBe(true);
+    expect(heading()).toBe('Milvaro ke baare me kahan se pata laga?');
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(onDone.mock.calls[0]?.[0].discovery).toBe('dost');
+  });
+
+  it('cuts the name by whole graphemes at 24 units and never lets an emoji fall apart', () => {
+    start(1);
+    typeName('a'.repeat(25));
+    expect(nameInput().value).toBe('a'.repeat(24));
+    typeName(`${'a'.repeat(20)}${family}`);
+    expect(nameInput().value).toBe('a'.repeat(20));
+    typeName(`Ravi ${family}`);
+    expect(nameInput().value).toBe(`Ravi ${family}`);
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['zero-width characters', '\u200b\u200c\u200d'],
+    ['a byte-order mark and no-break spaces', '\ufeff\u00a0\u00a0'],
+    ['direction marks', '\u200f\u202e'],
+  ])('keeps "Aage badho" off for a name of %s alone', (_, name) => {
+    const onDone = start(1);
+    typeName(name);
+    expect(nextButton().disabled).toBe(true);
+    fireEvent.submit(nameInput().form!);
+    expect(heading()).toBe('Naam kya hai tumhara?');
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('moves the focus to each new step’s heading, names the progress, and offers "Aage badho" on the welcome', () => {
+    start();
+    fireEvent.click(screen.getByRole('button', { name: 'Aage badho' }));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Naam kya hai tumhara?' }));
+    expect(screen.getByRole('progressbar', { name: 'Sawaal 1 / 6' })).toBeTruthy();
+    tick(380);
+    expect(document.activeElement).toBe(nameInput());
+    typeName('Kavro');
+    fireEvent.submit(nameInput().form!);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Aap kya karte ho?' }));
+    expect(screen.getByRole('progressbar', { name: 'Sawaal 2 / 6' })).toBeTruthy();
+    pick('Student hoon');
+    tick(280);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Baat kaise karun?' }));
+    fireEvent.click(screen.getByLabelText('Peeche'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Aap kya karte ho?' }));
   });
 });
 

@@ -27,12 +27,22 @@ export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: On
   const answersRef = useRef<Profile>(answers);
   const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const finishedRef = useRef(false);
+  // Once the answers are handed over they are being stored: the step stays as it is until the store
+  // answers, so what the user sees is what is kept.
+  const [handedOver, setHandedOver] = useState(false);
+  const stepRef = useRef<HTMLDivElement>(null);
   const latestRef = useRef({ onDone, now });
   useEffect(() => {
     latestRef.current = { onDone, now };
   });
 
   useEffect(() => () => clearTimeout(timerRef.current), []);
+
+  // A new step replaces the old one under the focus; its heading takes it, so a keyboard or screen
+  // reader user carries on from the top of the new question instead of from the page.
+  useEffect(() => {
+    stepRef.current?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+  }, [step]);
 
   const goTo = useCallback((next: number, way: 'forward' | 'back') => {
     clearTimeout(timerRef.current);
@@ -44,17 +54,20 @@ export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: On
   const leaveWelcome = useCallback(() => goTo(1, 'forward'), [goTo]);
 
   const back = (): void => {
-    if (step >= 2) goTo(step - 1, 'back');
+    if (step >= 2 && !finishedRef.current) goTo(step - 1, 'back');
   };
 
   // The device's back button steps back too, from step 2 on; before that it leaves the app as usual.
+  // While the answers are being stored it is held, so leaving cannot drop them half-way.
   useBackHandler(() => {
+    if (finishedRef.current) return true;
     if (step < 2) return false;
     goTo(step - 1, 'back');
     return true;
   }, step);
 
   const answer = (questionStep: number, id: string): void => {
+    if (finishedRef.current) return;
     const question = questions.find((q) => q.step === questionStep);
     if (!question) return;
     answersRef.current = question.withAnswer(answersRef.current, id);
@@ -68,6 +81,7 @@ export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: On
       }
       if (finishedRef.current) return;
       finishedRef.current = true;
+      setHandedOver(true);
       latestRef.current.onDone({ ...answersRef.current, createdAt: latestRef.current.now().toISOString() });
     }, answerMs);
   };
@@ -77,8 +91,8 @@ export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: On
   const question = questions.find((q) => q.step === step);
   return (
     <div class="onboarding">
-      <StepHeader step={step} onBack={back} />
-      <div key={step} class={`step step-${direction}`} data-step={step}>
+      <StepHeader step={step} onBack={back} locked={handedOver} />
+      <div key={step} ref={stepRef} class={`step step-${direction}`} data-step={step}>
         {question ? (
           <QuestionStep
             label={question.label}
@@ -86,6 +100,7 @@ export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: On
             sub={question.sub}
             options={question.options}
             answer={question.answerOf(answers)}
+            saving={handedOver}
             onPick={(id) => answer(question.step, id)}
           />
         ) : (

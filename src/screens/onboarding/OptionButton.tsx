@@ -5,19 +5,35 @@ export interface OptionButtonProps {
   option: OnboardingOption;
   selected: boolean;
   index: number;
+  /** This pick is being stored: a spinner stands in for the tick. */
+  saving?: boolean;
+  /** No pick is taken now (the answers are being stored). */
+  locked?: boolean;
   onPick: (id: string) => void;
 }
 
 /** One answer row: emoji, title, optional subtitle and a tick when selected. */
-export function OptionButton({ option, selected, index, onPick }: OptionButtonProps) {
+export function OptionButton({
+  option,
+  selected,
+  index,
+  saving = false,
+  locked = false,
+  onPick,
+}: OptionButtonProps) {
   const Tick = Icons.check;
+  const classes = ['option', selected && 'option-selected', locked && 'option-locked'].filter(Boolean);
   return (
     <button
       type="button"
-      class={selected ? 'option option-selected' : 'option'}
+      class={classes.join(' ')}
       aria-pressed={selected}
+      // Still focusable and named while held, so the focus is not thrown out of the list.
+      aria-disabled={locked || undefined}
       style={{ animationDelay: `${60 + index * 45}ms` }}
-      onClick={() => onPick(option.id)}
+      onClick={() => {
+        if (!locked) onPick(option.id);
+      }}
     >
       <span class="option-emoji" aria-hidden="true">
         {option.emoji}
@@ -27,7 +43,11 @@ export function OptionButton({ option, selected, index, onPick }: OptionButtonPr
         {option.sub !== undefined && <span class="option-sub">{option.sub}</span>}
       </span>
       <span class="option-tick" aria-hidden="true">
-        {selected && <Tick size={16} strokeWidth={3} />}
+        {saving ? (
+          <span class="option-spinner" data-testid="option-spinner" />
+        ) : (
+          selected && <Tick size={16} strokeWidth={3} />
+        )}
       </span>
     </button>
   );

@@ -4,15 +4,17 @@ import { lastStep } from './questions';
 export interface StepHeaderProps {
   step: number;
   onBack: () => void;
+  /** The answers are being stored: back is held until the store answers. */
+  locked?: boolean;
 }
 
 /** The back button (from step 2 on), the progress bar and the "n/6" counter. */
-export function StepHeader({ step, onBack }: StepHeaderProps) {
+export function StepHeader({ step, onBack, locked = false }: StepHeaderProps) {
   const Back = Icons.back;
   return (
     <header class="step-header">
       {step >= 2 ? (
-        <button type="button" class="icon-button" aria-label="Peeche" onClick={onBack}>
+        <button type="button" class="icon-button" aria-label="Peeche" disabled={locked} onClick={onBack}>
           <Back size={22} />
         </button>
       ) : (

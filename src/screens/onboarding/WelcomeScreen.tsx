@@ -37,6 +37,17 @@ export function WelcomeScreen({ onNext }: WelcomeScreenProps) {
       </h1>
       <p class="welcome-line">Main Milvaro hoon.</p>
       <p class="welcome-line welcome-line-muted">Do minute me tumhare hisaab ka saathi ban jaunga.</p>
+      {/* A keyboard or switch user need not wait for the timer. */}
+      <button
+        type="button"
+        class="button button-quiet welcome-next"
+        onClick={(event) => {
+          event.stopPropagation();
+          onNext();
+        }}
+      >
+        Aage badho
+      </button>
     </div>
   );
 }
