@@ -27,6 +27,7 @@ function LaunchRouter({ screens }: AppProps) {
   return (
     <AppRouter
       settings={browserPlatform.settings}
+      launchArea={browserPlatform.launchArea}
       launchQuery={window.location.search}
       signInProvider={signInProvider}
       screens={screens ?? routeScreens}

@@ -11,10 +11,15 @@ const kavro: Profile = { ...profileDefaults, name: 'Kavro', createdAt: testNow.t
 
 const never = () => new Promise<SignInProvider>(() => undefined);
 
-async function launch(device: ReturnType<typeof testDevice>, query = '', db = device.launchDb()) {
+async function launch(
+  device: ReturnType<typeof testDevice>,
+  query = '',
+  db = device.launchDb(),
+  settings = device.platform.settings,
+) {
   const deps: AppStoreDeps = {
     db,
-    settings: device.platform.settings,
+    settings,
     launchQuery: () => query,
     probeAi: () => Promise.resolve({ status: 'off' }),
     makeAiAdapter: () => ({
@@ -26,7 +31,7 @@ async function launch(device: ReturnType<typeof testDevice>, query = '', db = de
   };
   const view = render(
     <StoreProvider deps={deps}>
-      <AppRouter settings={device.platform.settings} launchQuery={query} signInProvider={never} />
+      <AppRouter settings={settings} launchQuery={query} signInProvider={never} />
     </StoreProvider>,
   );
   expect(view.container.querySelector('[data-screen="splash"]')).not.toBeNull();
@@ -69,7 +74,8 @@ describe('AppRouter', () => {
     expect(frame()).toBe('onboarding');
     fireEvent.click(screen.getByText('Kahin aur se'));
     await waitFor(() => expect(frame()).toBe('auth'));
-    expect(screen.getByText('Sab taiyar hai, .')).toBeTruthy();
+    // The profile of `step=6` has no name: the heading is worded without one.
+    expect(screen.getByRole('heading').textContent).toBe('Sab taiyar hai.');
 
     fireEvent.click(screen.getByText('Abhi nahi — bina account ke chalao'));
     expect(frame()).toBe('home');
@@ -157,6 +163,30 @@ describe('AppRouter', () => {
     await db.setMeta('profile', kavro);
     await launch(device, '', db);
     expect(frame()).toBe('auth');
-    expect(screen.getByText('Sab taiyar hai, Kavro.')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('Sab taiyar hai, Kavro.');
+  });
+
+  it('says once that a skip could not be kept, then goes on; the next launch asks again', async () => {
+    const device = testDevice();
+    const db = device.launchDb();
+    await db.setMeta('profile', kavro);
+    const settings = device.platform.settings;
+    const full = Object.assign(Object.create(settings) as typeof settings, {
+      setItem: (key: string, value: string) => {
+        if (key === 'milvaro-auth-skipped') throw new DOMException('full', 'QuotaExceededError');
+        settings.setItem(key, value);
+      },
+    });
+    const view = await launch(device, '', db, full);
+    expect(frame()).toBe('auth');
+    fireEvent.click(screen.getByText('Abhi nahi — bina account ke chalao'));
+    expect(frame()).toBe('auth');
+    expect(screen.getByRole('heading').textContent).toBe('Ye choice yaad nahi reh payegi');
+    fireEvent.click(screen.getByText('Theek hai, aage chalo'));
+    expect(frame()).toBe('home');
+
+    view.unmount();
+    await launch(device, '', db);
+    expect(frame()).toBe('auth');
   });
 });

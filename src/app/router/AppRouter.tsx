@@ -10,12 +10,15 @@ import { readAuthSkipped, writeAuthSkipped } from './authSkipped';
 import { backTarget } from './routerBack';
 import { SaveFailed } from './SaveFailed';
 import { StartFailed } from './StartFailed';
+import { SkipNotKept } from './SkipNotKept';
 
 /** The screen shown for each route; a route without one shows its frame empty. */
 export type RouteScreens = Partial<Record<Route, ComponentType>>;
 
 export interface AppRouterProps {
   settings: KeyValueArea;
+  /** The per-launch area: the sign-in screen keeps its step there across a reload. */
+  launchArea?: KeyValueArea;
   /** The query part of the launch address, for the onboarding `step`. */
   launchQuery: string;
   signInProvider: () => Promise<SignInProvider>;
@@ -23,7 +26,13 @@ export interface AppRouterProps {
 }
 
 /** Chooses the screen: splash, onboarding, sign-in, then the route's screen. */
-export function AppRouter({ settings, launchQuery, signInProvider, screens = {} }: AppRouterProps) {
+export function AppRouter({
+  settings,
+  launchArea,
+  launchQuery,
+  signInProvider,
+  screens = {},
+}: AppRouterProps) {
   const store = useStore();
   // Read once when the router starts; from then on it can only turn on.
   const [skipped, setSkipped] = useState(() => store.isDemo || readAuthSkipped(settings));
@@ -31,6 +40,7 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
   // A profile whose write failed: kept so the user can retry without answering everything again.
   const [unsaved, setUnsaved] = useState<Profile | undefined>(undefined);
   const [saving, setSaving] = useState(false);
+  const [skipNotKept, setSkipNotKept] = useState(false);
 
   const keepProfile = (profile: Profile): void => {
     setSaving(true);
@@ -76,6 +86,13 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
   }
 
   if (!store.session && !skipped) {
+    if (skipNotKept) {
+      return (
+        <ScreenFrame name="auth">
+          <SkipNotKept onOk={() => setSkipped(true)} />
+        </ScreenFrame>
+      );
+    }
     const done = (session: Session | undefined): void => {
       if (session) {
         // Written in the background: the token is sealed first, and the screen need not wait for it.
@@ -83,8 +100,8 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
         store.setSession(session);
         return;
       }
-      writeAuthSkipped(settings);
-      setSkipped(true);
+      if (writeAuthSkipped(settings)) setSkipped(true);
+      else setSkipNotKept(true);
     };
     return (
       <ScreenFrame name="auth">
@@ -93,6 +110,7 @@ export function AppRouter({ settings, launchQuery, signInProvider, screens = {} 
           onDone={done}
           signInProvider={signInProvider}
           registerBack={pushBackHandler}
+          {...(launchArea ? { launchArea } : {})}
         />
       </ScreenFrame>
     );

@@ -11,11 +11,15 @@ export function readAuthSkipped(settings: KeyValueArea): boolean {
   }
 }
 
-/** Keeps the choice to go on without signing in; a failed write only shows the screen again next launch. */
-export function writeAuthSkipped(settings: KeyValueArea): void {
+/**
+ * Keeps the choice to go on without signing in. Answers whether it was kept: a device that refuses (its
+ * settings area full) will show the screen again next launch, and the user should hear why.
+ */
+export function writeAuthSkipped(settings: KeyValueArea): boolean {
   try {
     settings.setItem(authSkippedKey, '1');
+    return true;
   } catch {
-    // Nothing to do: the choice still holds for this launch.
+    return false;
   }
 }

@@ -37,8 +37,9 @@ export function CodeBoxes({ code, inputRef, onInput }: CodeBoxesProps) {
         autocapitalize="characters"
         autocorrect="off"
         spellcheck={false}
-        maxLength={codeLength}
         value={code}
+        // No length limit on the field itself: it would cut a pasted "829 723" to "829 72" before the
+        // space is stripped, losing a digit. The cleaning cuts to six after stripping.
         onInput={(event) => {
           // Written back at once: a dropped character leaves the state unchanged, so no redraw would.
           const cleaned = cleanCode(event.currentTarget.value);

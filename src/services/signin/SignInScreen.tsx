@@ -1,10 +1,12 @@
-import { ChevronLeft } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Profile, Session } from '../../core';
-import { CodeBoxes } from './CodeBoxes';
+import { CodeStep } from './CodeStep';
+import { EmailStep } from './EmailStep';
 import { badEmailMessage, sendFailedMessage, SignInError, signInMessageOf } from './messages';
 import { isValidEmail } from './isValidEmail';
+import { readSignInMemory, writeSignInMemory, type LaunchArea } from './signInMemory';
 import { codeLength, type SendCodeResult, type SignInProvider } from './types';
+import { useResendWait } from './useResendWait';
 import './signin.css';
 
 export const resendLockMs = 20_000;
@@ -18,6 +20,8 @@ export interface SignInScreenProps {
   signInProvider: () => Promise<SignInProvider>;
   /** Registers a handler for the device's back button; gives the operation that removes it. */
   registerBack?: (handler: () => boolean) => () => void;
+  /** The per-launch area: the step and the email survive a reload there. */
+  launchArea?: LaunchArea;
 }
 
 function messageOf(error: unknown, fallback: string): string {
@@ -25,15 +29,24 @@ function messageOf(error: unknown, fallback: string): string {
 }
 
 /** The optional email-code sign-in: an email step, then a six-box code step. */
-export function SignInScreen({ profile, onDone, signInProvider, registerBack }: SignInScreenProps) {
-  const [step, setStep] = useState<'email' | 'code'>('email');
-  const [email, setEmail] = useState('');
+export function SignInScreen({
+  profile,
+  onDone,
+  signInProvider,
+  registerBack,
+  launchArea,
+}: SignInScreenProps) {
+  const [remembered] = useState(() => readSignInMemory(launchArea));
+  const [step, setStep] = useState<'email' | 'code'>(remembered?.step ?? 'email');
+  const [email, setEmail] = useState(remembered?.email ?? '');
   const [code, setCode] = useState('');
-  const [sent, setSent] = useState<SendCodeResult | undefined>(undefined);
+  const [sent, setSent] = useState<SendCodeResult | undefined>(remembered?.sent);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [sentAt, setSentAt] = useState<number | undefined>(undefined);
-  const [resendOpen, setResendOpen] = useState(true);
+  const [sentAt, setSentAt] = useState<number | undefined>(remembered?.sentAt);
+  const [provider, setProvider] = useState<SignInProvider | undefined>(undefined);
+  const [cameBack, setCameBack] = useState(false);
+  const resendWait = useResendWait(sentAt, resendLockMs);
   const codeInputRef = useRef<HTMLInputElement>(null);
   const aliveRef = useRef(true);
 
@@ -43,6 +56,25 @@ export function SignInScreen({ profile, onDone, signInProvider, registerBack }: 
     },
     [],
   );
+
+  // Asked at once: what the email step may promise depends on who keeps the data.
+  useEffect(() => {
+    signInProvider().then(
+      (chosen) => {
+        if (aliveRef.current) setProvider(chosen);
+      },
+      () => undefined,
+    );
+  }, [signInProvider]);
+
+  useEffect(() => {
+    writeSignInMemory(
+      launchArea,
+      step === 'code' && sent && sentAt !== undefined
+        ? { step, email, sent, sentAt }
+        : { step: 'email', email },
+    );
+  }, [launchArea, step, email, sent, sentAt]);
 
   // On the code step the device's back button returns to the email step, like the on-screen one.
   useEffect(() => {
@@ -59,18 +91,17 @@ export function SignInScreen({ profile, onDone, signInProvider, registerBack }: 
     return () => clearTimeout(timer);
   }, [step]);
 
-  useEffect(() => {
-    if (sentAt === undefined) return undefined;
-    setResendOpen(false);
-    const timer = setTimeout(() => setResendOpen(true), Math.max(0, sentAt + resendLockMs - Date.now()));
-    return () => clearTimeout(timer);
-  }, [sentAt]);
-
   function backToEmail(): void {
     setStep('email');
     setCode('');
     setError(undefined);
+    setCameBack(true);
   }
+
+  const finish = (session: Session | undefined): void => {
+    writeSignInMemory(launchArea, undefined);
+    onDone(session);
+  };
 
   const send = async (): Promise<void> => {
     if (!isValidEmail(email)) {
@@ -80,8 +111,8 @@ export function SignInScreen({ profile, onDone, signInProvider, registerBack }: 
     setBusy(true);
     setError(undefined);
     try {
-      const provider = await signInProvider();
-      const result = await provider.sendCode(email);
+      const chosen = await signInProvider();
+      const result = await chosen.sendCode(email);
       if (!aliveRef.current) return;
       setSent(result);
       setStep('code');
@@ -98,10 +129,10 @@ export function SignInScreen({ profile, onDone, signInProvider, registerBack }: 
     setBusy(true);
     setError(undefined);
     try {
-      const provider = await signInProvider();
-      const session = await provider.verify(email, typed, sent);
+      const chosen = await signInProvider();
+      const session = await chosen.verify(email, typed, sent);
       if (!aliveRef.current) return;
-      onDone(session);
+      finish(session);
     } catch (failure) {
       if (!aliveRef.current) return;
       setError(messageOf(failure, signInMessageOf('wrong_code')));
@@ -112,100 +143,45 @@ export function SignInScreen({ profile, onDone, signInProvider, registerBack }: 
     }
   };
 
+  const serverProvider = provider?.name === 'email';
+
   if (step === 'email') {
     return (
-      <form
-        class="signin"
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!busy && email.trim()) void send();
+      <EmailStep
+        name={profile.name}
+        email={email}
+        busy={busy}
+        error={error}
+        serverProvider={serverProvider}
+        focus={cameBack ? 'email' : 'heading'}
+        onEmail={(typed) => {
+          setEmail(typed);
+          setError(undefined);
         }}
-      >
-        <div class="signin-top">
-          <p class="signin-label">Aakhri kadam</p>
-          <h1 class="signin-heading">Sab taiyar hai, {profile.name}.</h1>
-          <p class="signin-text">
-            Email daalo taki tumhara hisaab kabhi na khoye — phone badla ya app hataayi, data wapas mil
-            jayega.
-          </p>
-          <input
-            class="signin-email"
-            type="email"
-            inputMode="email"
-            autocomplete="email"
-            enterkeyhint="send"
-            aria-label="Email"
-            placeholder="tumhara@email.com"
-            value={email}
-            onInput={(event) => {
-              setEmail(event.currentTarget.value);
-              setError(undefined);
-            }}
-          />
-          {error !== undefined && (
-            <p class="signin-error" role="alert">
-              {error}
-            </p>
-          )}
-        </div>
-        <div class="signin-actions">
-          <button type="submit" class="button button-primary" disabled={busy || !email.trim()}>
-            {busy ? 'Bhej raha hoon…' : 'Code bhejo'}
-          </button>
-          <button type="button" class="button button-quiet" onClick={() => onDone(undefined)}>
-            Abhi nahi — bina account ke chalao
-          </button>
-        </div>
-      </form>
+        onSend={() => void send()}
+        onSkip={() => finish(undefined)}
+      />
     );
   }
 
   return (
-    <div class="signin">
-      <div class="signin-top">
-        <button type="button" class="icon-button signin-back" aria-label="Peeche" onClick={backToEmail}>
-          <ChevronLeft size={22} />
-        </button>
-        <p class="signin-label">Code daalo</p>
-        <h1 class="signin-heading">{codeLength} akshar ka code</h1>
-        <p class="signin-text">{email} pe bheja hai. Spam folder bhi dekh lena.</p>
-        <div onClick={() => codeInputRef.current?.focus()}>
-          <CodeBoxes
-            code={code}
-            inputRef={codeInputRef}
-            onInput={(cleaned) => {
-              setCode(cleaned);
-              setError(undefined);
-              if (cleaned.length === codeLength) void verify(cleaned);
-            }}
-          />
-        </div>
-        {error !== undefined ? (
-          <p class="signin-error" role="alert">
-            {error}
-          </p>
-        ) : (
-          busy && <p class="signin-hint">Jaanch raha hoon…</p>
-        )}
-        {sent?.devCode !== undefined && (
-          <p class="signin-note" data-testid="dev-code-note">
-            Abhi email server nahi laga hai, isliye code yahin dikha raha hoon: <b>{sent.devCode}</b>
-          </p>
-        )}
-      </div>
-      <div class="signin-actions">
-        <button
-          type="button"
-          class="button button-secondary"
-          disabled={busy || !resendOpen}
-          onClick={() => void send()}
-        >
-          Code dobara bhejo
-        </button>
-        <button type="button" class="button button-quiet" onClick={() => onDone(undefined)}>
-          Bina account ke chalao
-        </button>
-      </div>
-    </div>
+    <CodeStep
+      email={email}
+      code={code}
+      sent={sent}
+      busy={busy}
+      error={error}
+      serverProvider={serverProvider}
+      resendWait={resendWait}
+      inputRef={codeInputRef}
+      onBack={backToEmail}
+      onCode={(cleaned) => {
+        setCode(cleaned);
+        setError(undefined);
+        if (cleaned.length === codeLength) void verify(cleaned);
+      }}
+      onResend={() => void send()}
+      onSkip={() => finish(undefined)}
+    />
   );
 }

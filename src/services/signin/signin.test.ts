@@ -6,14 +6,30 @@ import { devCodeKey, localSignIn } from './providers';
 import { testSignInDeps } from './testDeps';
 
 describe('isValidEmail', () => {
-  it.each(['kavro@example.com', '  kavro@example.com  ', 'a.b@mail.co.IN', 'x@y.org', 'a@b..cd'])(
-    'accepts %s',
-    (text) => expect(isValidEmail(text)).toBe(true),
-  );
-  it.each(['kavro@example.c', 'kavro@example', 'kavro example@x.com', 'a@@b.com', '@b.com', 'a@b.c0m', ''])(
-    'rejects %s',
-    (text) => expect(isValidEmail(text)).toBe(false),
-  );
+  it.each([
+    'kavro@example.com',
+    '  kavro@example.com  ',
+    'a.b@mail.co.IN',
+    'x@y.org',
+    'अमित@gmail.com',
+    'ravi@जीमेल.com',
+  ])('accepts %s', (text) => expect(isValidEmail(text)).toBe(true));
+  it.each([
+    'kavro@example.c',
+    'kavro@example',
+    'kavro example@x.com',
+    'a@@b.com',
+    '@b.com',
+    'a@b.c0m',
+    '',
+    'abc',
+    'ravi@gmail,com',
+    'a b@c.co',
+    // An empty label between points reaches no mailbox.
+    'ravi@gmail..com',
+    'a@b..cd',
+    'ravi@.gmail.com',
+  ])('rejects %s', (text) => expect(isValidEmail(text)).toBe(false));
   it('stays linear on a long hostile address', () => {
     expect(isValidEmail(`a@${'b.'.repeat(50_000)}1`)).toBe(false);
   });
