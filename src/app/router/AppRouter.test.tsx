@@ -144,7 +144,7 @@ describe('AppRouter', () => {
     expect(screen.queryByText('Abhi ke liye aage badho')).toBeNull();
     fireEvent.click(screen.getByText('Dobara try karo'));
     await waitFor(() => expect(frame()).toBe('auth'));
-    expect(screen.getByText('Sab taiyar hai, Kavro.')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Sab taiyar hai, Kavro.' })).toBeTruthy();
     expect(device.platform.settings.getItem('milvaro:storage')).toBe('idb');
   });
 
