@@ -31,7 +31,10 @@ const targets: Record<string, { target: number; label: string }> = {
 };
 const timings = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'];
 
-async function audit(throttlingMethod: Flags['throttlingMethod'], heading: string): Promise<void> {
+async function audit(
+  throttlingMethod: NonNullable<Flags['throttlingMethod']>,
+  heading: string,
+): Promise<void> {
   const chrome = await launch({
     chromePath: chromiumPath,
     chromeFlags: [

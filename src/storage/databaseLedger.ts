@@ -1,6 +1,7 @@
 import { newestFirst } from '../core';
-import type { Entry, PendingItem, RawEvent, Trip } from '../core';
+import type { PendingItem, RawEvent, Trip } from '../core';
 import type { LedgerBackend } from './backend';
+import { readEntriesNewestFirst } from './entriesNewestFirst';
 import { storeNames } from './schema';
 import { readRequest, writeTransaction } from './transactions';
 
@@ -14,7 +15,7 @@ export function databaseLedger(db: IDBDatabase): LedgerBackend {
         for (const entry of entries) store.put(entry);
       }),
     putEntry: (entry) => writeTransaction(db, 'entries', (store) => store.put(entry)),
-    allEntries: async () => newestFirst(await readAll<Entry>('entries'), 'occurredAt'),
+    allEntries: () => readEntriesNewestFirst(db),
     deleteEntry: (id) => writeTransaction(db, 'entries', (store) => store.delete(id)),
     putRaw: (event) => writeTransaction(db, 'raw', (store) => store.put(event)),
     allRaw: () => readAll<RawEvent>('raw'),

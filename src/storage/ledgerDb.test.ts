@@ -50,6 +50,14 @@ describe.each(modes)('Local store in mode $mode', ({ mode, launch }) => {
     expect(stored.find((e) => e.id === 'b')).toStrictEqual(full);
   });
 
+  it('lists an entry stored without a time too', async () => {
+    const db = launch();
+    const untimed = { ...entry('x', '2024-01-01T08:00:00.000Z') } as Partial<ReturnType<typeof entry>>;
+    delete untimed.occurredAt;
+    await db.putEntries([entry('a', '2024-01-02T08:00:00.000Z'), untimed as ReturnType<typeof entry>]);
+    expect((await db.allEntries()).map((e) => e.id).sort()).toEqual(['a', 'x']);
+  });
+
   it('keeps pending items newest first and ignores empty batches', async () => {
     const db = launch();
     await db.addPending([]);

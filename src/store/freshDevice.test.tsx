@@ -10,7 +10,8 @@ import { renderStore, run, testDevice, testNow } from './testStore';
 describe('holdsNothingStored', () => {
   it.each([
     ['a device never used', {}, true],
-    ['a marker naming the database, which is gone', { [markerKey]: 'idb' }, true],
+    // The marker is taken at its word: the launch reads, and finds the database empty.
+    ['a marker naming the database, which is gone', { [markerKey]: 'idb' }, false],
     ['the key-value fallback chosen', { [markerKey]: 'ls' }, false],
     ['a fallback collection without a marker', { 'milvaro:entries': '[]' }, false],
     ["the app's own settings only", { 'milvaro-theme': 'light' }, true],

@@ -1,0 +1,181 @@
+// The ledger's first load in Chromium's own storage, with the CPU slowed 6× (about a low-end phone):
+// 20,000 entries in IndexedDB, then as many as the key-value fallback holds. Each is set against the
+// floor the browser gives, measured in the same run and the same profile: a raw `getAll` of the entries
+// store, and a raw `JSON.parse` of the fallback's stored text.
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { profileDefaults, type Profile } from '../src/core';
+import { findChromium } from '../e2e/support/chromium';
+import { buildApp, serveBuild } from '../e2e/support/serve';
+import { report } from './harness';
+import { makeLedger } from './ledgerFixture';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'dist', 'firstload-build');
+const cpuSlowdown = 6;
+const rounds = 7;
+const entryCount = 20_000;
+
+await buildApp(outDir);
+writeFileSync(
+  join(outDir, 'blank.html'),
+  '<!doctype html><html><head><title>Blank</title></head><body></body></html>',
+);
+const { url, server } = await serveBuild(outDir);
+
+const profile: Profile = { ...profileDefaults, name: 'Tesun', createdAt: '2026-01-01T00:00:00.000Z' };
+const entries = makeLedger(entryCount, new Date());
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+// Given as text: tsx would wrap named functions in a helper the page does not have.
+const seedDatabase = `async ({ entries, profile }) => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('milvaro', 3);
+    request.onupgradeneeded = () => {
+      const d = request.result;
+      d.createObjectStore('entries', { keyPath: 'id' }).createIndex('occurredAt', 'occurredAt', { unique: false });
+      for (const name of ['raw', 'pending', 'trips']) d.createObjectStore(name, { keyPath: 'id' });
+      d.createObjectStore('meta');
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise((resolve, reject) => {
+    const tx = db.transaction(['entries', 'meta'], 'readwrite');
+    for (const entry of entries) tx.objectStore('entries').put(entry);
+    tx.objectStore('meta').put(profile, 'profile');
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+  localStorage.setItem('milvaro:storage', 'idb');
+  localStorage.setItem('milvaro-auth-skipped', '1');
+}`;
+
+const rawGetAll = `async () => {
+  const start = performance.now();
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('milvaro', 3);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const records = await new Promise((resolve, reject) => {
+    const request = db.transaction('entries').objectStore('entries').getAll();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const ms = performance.now() - start;
+  db.close();
+  return { ms, count: records.length };
+}`;
+
+const rawParse = `() => {
+  const start = performance.now();
+  const records = JSON.parse(localStorage.getItem('milvaro:entries') ?? '[]');
+  return { ms: performance.now() - start, count: records.length };
+}`;
+
+async function throttled(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/** The store's first load as its own marks time it, and when the home frame was shown. */
+async function appLoad(page: Page): Promise<{ loadMs: number; homeMs: number }> {
+  await page.goto(url);
+  await page.locator('[data-screen="home"]').first().waitFor();
+  return page.evaluate<{ loadMs: number; homeMs: number }>(`(() => {
+    const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    return { loadMs: at('loadDone') - at('loadStart'), homeMs: performance.now() };
+  })()`);
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+try {
+  // IndexedDB.
+  {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(`${url}blank.html`);
+    await page.evaluate(`(${seedDatabase})(${JSON.stringify({ entries, profile })})`);
+    await throttled(page);
+    const raw: number[] = [];
+    const store: number[] = [];
+    await appLoad(page);
+    for (let i = 0; i < rounds; i += 1) {
+      await page.goto(`${url}blank.html`);
+      const floor = await page.evaluate<{ ms: number; count: number }>(`(${rawGetAll})()`);
+      if (floor.count !== entryCount) throw new Error(`seeded ${floor.count} entries`);
+      raw.push(floor.ms);
+      store.push((await appLoad(page)).loadMs);
+    }
+    const rawMs = median(raw);
+    const storeMs = median(store);
+    console.log(`  ${entryCount.toLocaleString('en-US')} entries in IndexedDB at ${cpuSlowdown}× CPU`);
+    report('raw getAll of the entries store (open included)', rawMs, 'ms', 'informational', true);
+    report(
+      "the store's first load, all five reads",
+      storeMs,
+      'ms',
+      '≤ 1.2 × raw getAll',
+      storeMs <= 1.2 * rawMs,
+    );
+    report('  … as a multiple of the raw getAll', storeMs / rawMs, '×', '≤ 1.2', storeMs / rawMs <= 1.2);
+    await context.close();
+  }
+  // The key-value fallback, filled with as many entries as it holds.
+  {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(`${url}blank.html`);
+    const held = await page.evaluate<number, { entries: unknown[]; profile: Profile }>(
+      ({ entries, profile }) => {
+        localStorage.setItem('milvaro:storage', 'ls');
+        localStorage.setItem('milvaro-auth-skipped', '1');
+        localStorage.setItem('milvaro:meta:profile', JSON.stringify(profile));
+        let count = entries.length;
+        while (count > 0) {
+          try {
+            localStorage.setItem('milvaro:entries', JSON.stringify(entries.slice(0, count)));
+            return count;
+          } catch {
+            count = Math.floor(count * 0.9);
+          }
+        }
+        return 0;
+      },
+      { entries, profile },
+    );
+    await throttled(page);
+    const raw: number[] = [];
+    const store: number[] = [];
+    await appLoad(page);
+    for (let i = 0; i < rounds; i += 1) {
+      await page.goto(`${url}blank.html`);
+      raw.push((await page.evaluate<{ ms: number }>(`(${rawParse})()`)).ms);
+      store.push((await appLoad(page)).loadMs);
+    }
+    const rawMs = median(raw);
+    const storeMs = median(store);
+    console.log(`  ${held.toLocaleString('en-US')} entries in the key-value fallback (as many as it holds)`);
+    report('raw JSON.parse of the stored entries', rawMs, 'ms', 'informational', true);
+    report(
+      "the store's first load, all five reads",
+      storeMs,
+      'ms',
+      '≤ 1.2 × raw parse',
+      storeMs <= 1.2 * rawMs,
+    );
+    report('  … as a multiple of the raw parse', storeMs / rawMs, '×', '≤ 1.2', storeMs / rawMs <= 1.2);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
