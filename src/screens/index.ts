@@ -4,3 +4,4 @@ export * from './edit';
 export { lazyView } from './lazyView';
 export type { LazyView } from './lazyView';
 export { TripsScreen, TripScreen, NewTripSheet, AddTripExpenseSheet } from './tripsRoutes';
+export * from './settings';

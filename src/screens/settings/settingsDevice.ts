@@ -1,0 +1,72 @@
+import type { BackupFile, Entry, Paise, Profile } from '../../core';
+import { browserPlatform, type PickedFile } from '../../platform';
+import {
+  askReminderPermission,
+  cancelDailySummary,
+  capturePermission,
+  openCaptureSettings,
+  reminderPermission,
+  reminderSettings,
+  saveReminderSettings,
+  scheduleDailySummary,
+  type PermissionState,
+  type ReminderSettings,
+} from '../../services';
+import {
+  downloadCsv,
+  exportBackup,
+  lastBackupAt,
+  ledgerDb,
+  restoreBackup,
+  type ExportOutcome,
+} from '../../storage';
+import { clearSession } from '../../store';
+
+/** What the sheet asks of the device and its services; tests give their own. */
+export interface SettingsDevice {
+  reminderSettings: () => ReminderSettings;
+  saveReminderSettings: (value: ReminderSettings) => void;
+  reminderPermission: () => Promise<PermissionState>;
+  askReminderPermission: () => Promise<PermissionState>;
+  scheduleDailySummary: (
+    entries: readonly Entry[],
+    budgetPaise: Paise,
+    name: string | undefined,
+    hour: number,
+  ) => Promise<boolean>;
+  cancelDailySummary: () => Promise<void>;
+  capturePermission: () => Promise<PermissionState>;
+  openCaptureSettings: () => Promise<void>;
+  lastBackupAt: () => string | undefined;
+  exportBackup: (backup: BackupFile) => Promise<ExportOutcome>;
+  pickTextFile: (accept: string) => Promise<PickedFile | undefined>;
+  restoreBackup: (
+    text: string,
+    entries: readonly Entry[],
+    profile: Profile | undefined,
+    reload: () => Promise<void>,
+  ) => Promise<string>;
+  downloadCsv: (entries: readonly Entry[]) => Promise<void>;
+  wipe: () => Promise<void>;
+  clearSession: () => void;
+  restart: () => void;
+}
+
+export const appSettingsDevice: SettingsDevice = {
+  reminderSettings: () => reminderSettings(),
+  saveReminderSettings: (value) => saveReminderSettings(value),
+  reminderPermission: () => reminderPermission(),
+  askReminderPermission: () => askReminderPermission(),
+  scheduleDailySummary: (entries, budget, name, hour) => scheduleDailySummary(entries, budget, name, hour),
+  cancelDailySummary: () => cancelDailySummary(),
+  capturePermission: () => capturePermission(),
+  openCaptureSettings: () => openCaptureSettings(),
+  lastBackupAt: () => lastBackupAt(),
+  exportBackup: (backup) => exportBackup(backup),
+  pickTextFile: (accept) => browserPlatform.files.pickTextFile(accept),
+  restoreBackup: (text, entries, profile, reload) => restoreBackup(text, entries, profile, reload),
+  downloadCsv: (entries) => downloadCsv(entries),
+  wipe: () => ledgerDb.wipe(),
+  clearSession: () => void clearSession(),
+  restart: () => browserPlatform.shell.restart(),
+};
