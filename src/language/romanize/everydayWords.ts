@@ -6,6 +6,8 @@ const entries: readonly (readonly [string, string])[] = [
   // Hindi words spelt their own way
   ['चाय', 'chai'],
   ['हम', 'hum'],
+  ['मम्मी', 'mummy'],
+  ['मम्मा', 'mumma'],
   ['तुम', 'tum'],
   ['क्यों', 'kyun'],
   ['माँ', 'maa'],
@@ -83,6 +85,8 @@ const entries: readonly (readonly [string, string])[] = [
   ['मिंत्रा', 'myntra'],
   ['मीशो', 'meesho'],
   ['गिफ्ट', 'gift'],
+  ['कॉपी', 'copy'],
+  ['फ्री', 'free'],
   // health
   ['डॉक्टर', 'doctor'],
   ['डाक्टर', 'doctor'],

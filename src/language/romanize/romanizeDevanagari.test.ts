@@ -95,7 +95,7 @@ describe('number words', () => {
     ['चाय पच्चीस, समोसा बत्तीस', 'chai 25, samosa 32'],
     // "saath" here means "with" and must not join the number after it.
     ['राहुल के साथ पच्चीस', 'rahul ke saath 25'],
-    ['साथ में पचपन', 'saath me 55'],
+    ['साथ में पचपन', 'saath mein 55'],
   ])('a run holding a word from 21 to 99 becomes one number: %s', (line, latin) => {
     expect(romanizeDevanagari(line)).toBe(latin);
   });
@@ -160,7 +160,7 @@ describe('payment and kind words', () => {
     ['राहुल को 500 उधार दिया', 'lent', 'Rahul'],
     ['राहुल से 500 वापस मिलने', 'lent', 'Rahul'],
     ['सुनीता से 300 लिए', 'borrowed', 'Sunita'],
-    ['मम्मी से 2000 उधार लिया', 'borrowed', 'Mammi'],
+    ['मम्मी से 2000 उधार लिया', 'borrowed', 'Mummy'],
     ['विकास को 200 वापस देने हैं', 'borrowed', 'Vikas'],
     ['सैलरी 50000 आई', 'income', undefined],
     ['तनख्वाह 40000 मिली', 'income', undefined],
@@ -210,6 +210,7 @@ describe('spelling', () => {
     ['दोपहर', 'dopahar'],
     ['जगह', 'jagah'],
     ['मित्र', 'mitra'],
+    ['राष्ट्रीय', 'rashtriya'],
     ['दोस्त', 'dost'],
     // long vowels as people type them
     ['आज', 'aaj'],
@@ -238,7 +239,8 @@ describe('spelling', () => {
     ['संबंध', 'sambandh'],
     ['मैंने', 'maine'],
     ['हैं', 'hain'],
-    ['में', 'me'],
+    ['में', 'mein'],
+    ['चलें', 'chalein'],
     ['नहीं', 'nahi'],
     ['परसों', 'parso'],
     ['कहाँ', 'kahan'],
@@ -250,6 +252,9 @@ describe('spelling', () => {
     ['विकास', 'vikas'],
     ['गौरव', 'gaurav'],
     // conjuncts
+    ['हफ्ते', 'hafte'],
+    ['साफ', 'saaf'],
+    ['फिर', 'phir'],
     ['ज्ञान', 'gyaan'],
     ['अच्छा', 'achha'],
     ['क्या', 'kya'],

@@ -22,7 +22,9 @@ function dropSchwas(units: Unit[]): void {
   const last = units[units.length - 1];
   if (units.length > 1 && last !== undefined && hasSchwa(last) && !last.nasal && !last.visarga) {
     const end = last.consonants[last.consonants.length - 1] ?? '';
-    if (last.consonants.length === 1 || !voicedClusterEnds.has(end)) last.dead = true;
+    // -iya stays whole (rashtriya, bhartiya).
+    const afterI = end === 'y' && units[units.length - 2]?.vowel === 'ii';
+    if (!afterI && (last.consonants.length === 1 || !voicedClusterEnds.has(end))) last.dead = true;
   }
   for (let i = units.length - 2; i >= 1; i -= 1) {
     const here = units[i];
@@ -104,7 +106,9 @@ function nasalText(units: readonly Unit[], i: number): string {
   const next = units[i + 1];
   if (next === undefined) {
     const vowel = u.vowel ?? 'a';
-    // Final nasal vowels are mostly left unwritten (me, parso, nahi), but not in hain, haan, kahan.
+    // Final nasal vowels are mostly left unwritten (parso, nahi, hu), but not in hain, haan, kahan;
+    // a nasal e is written ein (mein, chalein, kitabein).
+    if (vowel === 'e') return 'in';
     return vowel === 'a' || vowel === 'aa' || vowel === 'ai' ? 'n' : '';
   }
   const following = next.consonants[0];
@@ -125,6 +129,8 @@ function consonantText(units: readonly Unit[], i: number): string {
     if (c === 'j' && next === 'ny') text += 'g';
     else if (c === 'ny' && previous === 'j') text += 'y';
     else if (c === 'ch' && next === 'chh') continue;
+    // फ without a vowel of its own is said f (hafta, saaf, sirf); with one it stays ph (phal, phir).
+    else if (c === 'ph' && (next !== undefined || u.dead)) text += 'f';
     // Wa before aa and after another consonant (wala, dawa, swad); va elsewhere (ravi, gaurav).
     else if (c === 'v') text += k > 0 || u.vowel === 'aa' ? 'w' : 'v';
     else text += spelling[c] ?? c;
