@@ -2,6 +2,7 @@ import { browserPlatform } from '../platform';
 import { CrashScreen } from './crash/CrashScreen';
 import { e2eStoreDeps } from './e2eCapture';
 import { E2eProbe } from './E2eProbe';
+import { OtherCopyNotice } from './notices/OtherCopyNotice';
 import { AppRouter, type RouteScreens } from './router/AppRouter';
 import { routeScreens } from './routeScreens';
 import { signInProvider } from './router/signInSetup';
@@ -17,6 +18,7 @@ export function App({ screens = routeScreens }: AppProps) {
     <CrashScreen>
       <StoreProvider {...(import.meta.env.VITE_MILVARO_E2E === '1' ? { deps: e2eStoreDeps() } : {})}>
         <LaunchRouter screens={screens} />
+        <OtherCopyNotice />
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eProbe />}
       </StoreProvider>
     </CrashScreen>

@@ -74,3 +74,13 @@ export { createMemoryNotifications, type MemoryNotifications } from './notificat
 export type { CaptureEvent, CaptureListenerHandle, CapturePlugin } from './capture/types';
 export { nativeCapturePlugin } from './capture/native';
 export { createMemoryCapture, type MemoryCapture } from './capture/memory';
+export type { WriteLockApi, CopyChannelApi } from './copies';
+export {
+  createWebWriteLock,
+  createWebCopyChannel,
+  browserWriteLock,
+  browserCopyChannel,
+  createMemoryCopies,
+  type MemoryCopies,
+  type MemoryCopy,
+} from './copies';

@@ -10,7 +10,9 @@ import { captureEvent, listenForCaptures } from '../services';
 import { subscribeToCaptures } from './captureSubscription';
 import { keepRemindersScheduled } from './reminderTimer';
 import { loadSession } from './session';
+import { followOtherCopies } from './followOtherCopies';
 import { watchEntryWrites } from './watchedLedger';
+import { createWriterGate } from './writerGate';
 import type { AppOperations, AppState, AppStateFields } from './types';
 
 // Two contexts: the operations never change, so a view that only acts does not redraw on every change.
@@ -27,10 +29,15 @@ export interface StoreProviderProps {
 export function StoreProvider({ children, deps }: StoreProviderProps) {
   const [setup] = useState(() => {
     const all: AppStoreDeps = { ...appStoreDeps(), ...deps };
+    // Like the fresh-device answer: the app's own copies take part only with the app's own Local store.
+    const copies = deps?.copies ?? (deps?.db ? undefined : all.copies);
+    const gate = copies && createWriterGate(all.db, copies.lock, copies.channel);
+    const db = gate?.db ?? all.db;
     // Set once the controller exists; a write can only complete after that.
     let written = (): void => {};
     const storeDeps: StoreDeps = {
-      db: watchEntryWrites(all.db, () => written()),
+      db: watchEntryWrites(db, () => written()),
+      ...(gate ? { takeOverWriting: gate.takeOver } : {}),
       launch: readLaunchAddress(all.launchQuery()),
       session: loadSession(all.settings),
       probeAi: all.probeAi,
@@ -48,9 +55,9 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
     // Started with the store rather than after the first effect: effects wait for a frame, and the
     // reads are what the first screen waits for. Nothing lands before the listener below catches up.
     const firstLoad = controller.start();
-    return { controller, db: all.db, firstLoad, all };
+    return { controller, db, firstLoad, all, gate };
   });
-  const { controller, db, firstLoad, all } = setup;
+  const { controller, db, firstLoad, all, gate } = setup;
   const [state, setState] = useState(controller.getState);
 
   useEffect(() => {
@@ -63,14 +70,16 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
       capture: (engine, event) => captureEvent(engine, event, { db, now: all.clock }),
     });
     const stopReminders = keepRemindersScheduled(controller, all.reschedule ?? (() => false));
+    const stopCopies = gate ? followOtherCopies(gate, controller) : () => undefined;
     return () => {
+      stopCopies();
       stopListening();
       stopDrops();
       stopUnreadable?.();
       stopCaptures();
       stopReminders();
     };
-  }, [controller, db, firstLoad, all]);
+  }, [controller, db, firstLoad, all, gate]);
 
   return (
     <OperationsContext.Provider value={controller.operations}>

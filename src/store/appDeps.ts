@@ -1,6 +1,12 @@
 import type { AiAdapter, AiStatus } from '../assistant';
-import { browserPlatform, nativeCapturePlugin, serverBaseUrl } from '../platform';
-import type { CapturePlugin, KeyValueArea } from '../platform';
+import {
+  browserCopyChannel,
+  browserPlatform,
+  browserWriteLock,
+  nativeCapturePlugin,
+  serverBaseUrl,
+} from '../platform';
+import type { CapturePlugin, CopyChannelApi, KeyValueArea, WriteLockApi } from '../platform';
 import { scheduleDailySummary } from '../services';
 import { ledgerDb } from '../storage';
 import type { LedgerDb } from '../storage';
@@ -29,6 +35,8 @@ export interface AppStoreDeps {
   capturePlugin?: CapturePlugin | undefined;
   /** Replaces the nightly notifications with the store's figures. */
   reschedule?: Reschedule;
+  /** The writer's place and the notices among open copies of the app; without it, this copy writes. */
+  copies?: { lock: WriteLockApi; channel: CopyChannelApi };
 }
 
 // Taken once per program, not per store: the crash screen's retry builds a new store whose demo data
@@ -63,5 +71,6 @@ export function appStoreDeps(): AppStoreDeps {
     startedAt: programStartedAt,
     capturePlugin: nativeCapturePlugin(),
     reschedule: (entries, budget, name) => scheduleDailySummary(entries, budget, name),
+    copies: { lock: browserWriteLock, channel: browserCopyChannel },
   };
 }

@@ -15,6 +15,8 @@ import type { AppOperations, AppStateFields } from './types';
 /** What the store is built from; tests give in-memory or fake versions. */
 export interface StoreDeps {
   db: LedgerDb;
+  /** Takes the writer's place from another open copy of the app; none where there is no such place. */
+  takeOverWriting?: () => void;
   launch: LaunchAddress;
   /** The session setting as read when the store was created. */
   session: Session | undefined;
@@ -43,6 +45,8 @@ export interface StoreController {
   markStorageFull: () => void;
   /** Marks that the Local store found stored text it could not read (and kept it aside). */
   markUnreadable: () => void;
+  /** Marks whether this copy of the app is the one that writes. */
+  markWriter: (held: boolean) => void;
   /** Marks that a write of the entries took effect again after a dropped one. */
   markStorageWritten: () => void;
   /** The real engine once the assistant's code is here (a stand-in cannot read notifications). */
@@ -76,6 +80,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     isDemo: deps.launch.isDemo,
     storageFull: false,
     unreadableData: false,
+    otherCopyWrites: false,
     ...deriveFigures(entries, undefined, deps.clock()),
   };
   const listeners = new Set<(state: AppStateFields) => void>();
@@ -129,6 +134,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     inOrder: createSerialQueue(),
     loadsDone: () => loadsDone,
     load,
+    takeOverWriting: deps.takeOverWriting,
   });
 
   let started: Promise<void> | undefined;
@@ -159,6 +165,8 @@ export function createStoreController(deps: StoreDeps): StoreController {
     },
     markStorageFull: () => update((prev) => (prev.storageFull ? prev : { ...prev, storageFull: true })),
     markUnreadable: () => update((prev) => (prev.unreadableData ? prev : { ...prev, unreadableData: true })),
+    markWriter: (held) =>
+      update((prev) => (prev.otherCopyWrites === !held ? prev : { ...prev, otherCopyWrites: !held })),
     markStorageWritten: () => update((prev) => (prev.storageFull ? { ...prev, storageFull: false } : prev)),
     currentEngine: engine.getEngine,
   };

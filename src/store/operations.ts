@@ -26,6 +26,8 @@ export interface OperationsContext {
   loadsDone: () => Promise<void>;
   /** Queues a load after the loads already asked for. */
   load: () => Promise<void>;
+  /** Takes the writer's place from another open copy of the app, where there is such a place. */
+  takeOverWriting?: (() => void) | undefined;
 }
 
 /**
@@ -175,5 +177,6 @@ export function createOperations(ctx: OperationsContext): AppOperations {
       db.fallBackForLaunch?.();
       return ctx.load();
     },
+    takeOverWriting: () => ctx.takeOverWriting?.(),
   };
 }

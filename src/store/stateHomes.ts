@@ -32,6 +32,7 @@ export const stateHomes = {
   isDemo: launchAddress,
   storageFull: never,
   unreadableData: never,
+  otherCopyWrites: never,
   todayPaise: never,
   monthPaise: never,
   cashPaise: never,

@@ -59,6 +59,8 @@ export interface StoreOptions {
   adapter?: AiAdapter;
   loadEngineCode?: AppStoreDeps['loadEngineCode'];
   nothingStored?: AppStoreDeps['nothingStored'];
+  /** This store as one of several open copies of the app on the device. */
+  copies?: AppStoreDeps['copies'];
 }
 
 const silentAdapter: AiAdapter = {
@@ -79,6 +81,7 @@ export function renderStore(device: ReturnType<typeof testDevice>, options: Stor
     startedAt: testNow,
     ...(options.loadEngineCode ? { loadEngineCode: options.loadEngineCode } : {}),
     ...(options.nothingStored ? { nothingStored: options.nothingStored } : {}),
+    ...(options.copies ? { copies: options.copies } : {}),
   };
   const wrapper = ({ children }: { children?: ComponentChildren }) => (
     <StoreProvider deps={deps}>{children}</StoreProvider>

@@ -49,6 +49,11 @@ export interface AppStateFields extends DerivedFigures {
    * than replaced. Turns on once per launch.
    */
   unreadableData: boolean;
+  /**
+   * Another open copy of the app (a second tab, the installed window) is the one that writes: this copy
+   * shows what that one stores, and its writes fail until it takes over.
+   */
+  otherCopyWrites: boolean;
 }
 
 /**
@@ -82,6 +87,8 @@ export interface AppOperations {
    * fallback, then loads from it. What is written meanwhile joins the database at a later launch.
    */
   continueWithFallback: () => Promise<void>;
+  /** Makes this copy the one that writes, in place of the other open copy; then loads again. */
+  takeOverWriting: () => void;
 }
 
 /** The one state of the running app, as `useStore` gives it. */
