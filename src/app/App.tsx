@@ -2,6 +2,7 @@ import { browserPlatform } from '../platform';
 import { CrashScreen } from './crash/CrashScreen';
 import { e2eStoreDeps } from './e2eCapture';
 import { E2eProbe } from './E2eProbe';
+import { E2eStoreProbe } from './E2eStoreProbe';
 import { OtherCopyNotice } from './notices/OtherCopyNotice';
 import { AppRouter, type RouteScreens } from './router/AppRouter';
 import { routeScreens } from './routeScreens';
@@ -17,9 +18,10 @@ export function App({ screens = routeScreens }: AppProps) {
   return (
     <CrashScreen>
       <StoreProvider {...(import.meta.env.VITE_MILVARO_E2E === '1' ? { deps: e2eStoreDeps() } : {})}>
-        <LaunchRouter screens={screens} />
         <OtherCopyNotice />
+        <LaunchRouter screens={screens} />
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eProbe />}
+        {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eStoreProbe />}
       </StoreProvider>
     </CrashScreen>
   );

@@ -37,7 +37,7 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
     let written = (): void => {};
     const storeDeps: StoreDeps = {
       db: watchEntryWrites(db, () => written()),
-      ...(gate ? { takeOverWriting: gate.takeOver } : {}),
+      ...(gate ? { takeOverWriting: () => gate.takeOver() } : {}),
       launch: readLaunchAddress(all.launchQuery()),
       session: loadSession(all.settings),
       probeAi: all.probeAi,

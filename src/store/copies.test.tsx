@@ -58,7 +58,7 @@ describe('two open copies of the app', () => {
       expect(second.result.current.trips[0]?.expenses.map((e) => e.id)).toEqual(['petrol']),
     );
 
-    act(() => second.result.current.takeOverWriting());
+    await act(() => second.result.current.takeOverWriting());
     await waitFor(() => expect(second.result.current.otherCopyWrites).toBe(false));
     await waitFor(() => expect(first.result.current.otherCopyWrites).toBe(true));
     await run(() => second.result.current.addTripExpense(goa.id, expense('hotel')));
