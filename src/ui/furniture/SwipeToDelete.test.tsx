@@ -87,4 +87,40 @@ describe('SwipeToDelete', () => {
     expect(row.style.transform).toBe('translateX(-140px)');
     expect(screen.getByText('Delete')).toBeTruthy();
   });
+
+  it.each([
+    { name: 'fails', outcome: () => Promise.reject(new Error('write failed')), back: true },
+    { name: 'goes through', outcome: () => Promise.resolve(), back: false },
+  ])('when the delete $name the row comes back: $back', async ({ outcome, back }) => {
+    const onDelete = vi.fn(outcome);
+    render(
+      <SwipeToDelete onDelete={onDelete}>
+        <span>Chai</span>
+      </SwipeToDelete>,
+    );
+    const row = swipe([
+      [-20, 0],
+      [-120, 0],
+    ]);
+    fireEvent.touchEnd(row);
+    await act(async () => {
+      vi.advanceTimersByTime(180);
+      await Promise.resolve();
+    });
+    expect(onDelete).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('swipe').className.includes('swipe-gone')).toBe(!back);
+    expect(row.style.transform).toBe(back ? 'translateX(0px)' : 'translateX(-100vw)');
+    if (!back) return;
+    // Back in place, it can be swiped away again.
+    swipe([
+      [-20, 0],
+      [-120, 0],
+    ]);
+    fireEvent.touchEnd(row);
+    await act(async () => {
+      vi.advanceTimersByTime(180);
+      await Promise.resolve();
+    });
+    expect(onDelete).toHaveBeenCalledTimes(2);
+  });
 });

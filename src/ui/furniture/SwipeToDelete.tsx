@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 
 export interface SwipeToDeleteProps {
   children?: ComponentChildren;
-  onDelete: () => void;
+  /** A promise that rejects (the delete's write failed) brings the row back, to be swiped again. */
+  onDelete: () => void | Promise<unknown>;
   label?: string;
 }
 
@@ -28,7 +29,24 @@ export function SwipeToDelete({ children, onDelete, label = 'Hatao' }: SwipeToDe
     latestDeleteRef.current = onDelete;
   });
 
-  useEffect(() => () => clearTimeout(timerRef.current), []);
+  const liveRef = useRef(true);
+  useEffect(
+    () => () => {
+      liveRef.current = false;
+      clearTimeout(timerRef.current);
+    },
+    [],
+  );
+
+  const remove = (): void => {
+    const result = latestDeleteRef.current();
+    if (!result) return;
+    result.then(undefined, () => {
+      if (!liveRef.current) return;
+      setGone(false);
+      move(0);
+    });
+  };
 
   const move = (px: number): void => {
     offsetRef.current = px;
@@ -60,7 +78,7 @@ export function SwipeToDelete({ children, onDelete, label = 'Hatao' }: SwipeToDe
     if (gone) return;
     if (axisRef.current === 'horizontal' && offsetRef.current <= armedOffsetPx) {
       setGone(true);
-      timerRef.current = setTimeout(() => latestDeleteRef.current(), deleteDelayMs);
+      timerRef.current = setTimeout(remove, deleteDelayMs);
       return;
     }
     move(0);
