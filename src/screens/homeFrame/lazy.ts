@@ -1,0 +1,3 @@
+import { lazyView } from '../lazyView';
+
+export const LazyHomeFrame = lazyView<object>(() => import('./HomeFrame').then((module) => module.HomeFrame));
