@@ -46,8 +46,9 @@ export function eventIdentity(event: unknown): { id?: string; receivedAt?: strin
   const record = asRecord(event);
   const id = record['id'];
   const receivedAt = record['receivedAt'];
-  return {
-    ...(typeof id === 'string' && id !== '' ? { id } : {}),
-    ...(typeof receivedAt === 'string' ? { receivedAt } : {}),
-  };
+  // Built field by field: spreading small objects costs more than the rest of the reading.
+  const identity: { id?: string; receivedAt?: string } = {};
+  if (typeof id === 'string' && id !== '') identity.id = id;
+  if (typeof receivedAt === 'string') identity.receivedAt = receivedAt;
+  return identity;
 }

@@ -1,4 +1,4 @@
-import { digitOf } from './digits';
+import { digitOf, digitZeros } from './digits';
 
 /** The masking patterns for one kind of digits; every pattern runs in linear time. */
 export interface MaskPatterns {
@@ -15,6 +15,10 @@ export interface MaskPatterns {
   groupedNumber: RegExp;
   anyDigitRun: RegExp;
   panNumber: RegExp;
+  /** Every card and Aadhaar form holds two groups of four digits. */
+  twoGroupsOfFour: RegExp;
+  /** Every PAN holds four digits and a letter. */
+  digitsThenLetter: RegExp;
 }
 
 interface Digits {
@@ -24,17 +28,21 @@ interface Digits {
   w: string;
   /** One digit of the given values. */
   of: (values: readonly number[]) => string;
+  /** "u" where the digits need it; without it the patterns run several times faster. */
+  u: '' | 'u';
 }
 
-function buildPatterns({ d, w, of }: Digits): MaskPatterns {
-  // Where `\b` would stand before and after a digit, a digit of any script counting as a word character.
-  const starts = `(?<!${w})`;
-  const ends = `(?!${w})`;
+function buildPatterns({ d, w, of, u }: Digits): MaskPatterns {
+  // Where `\b` stands before and after a digit, a digit of any script counting as a word character.
+  // With ASCII digits that is `\b` itself, which is found faster than a look back.
+  const starts = u === '' ? '\\b' : `(?<!${w})`;
+  const ends = u === '' ? '\\b' : `(?!${w})`;
   return {
     /** x, X and * runs from their first character; the replacer picks the real start. */
-    accountNumber: new RegExp(`(?<![xX*])[xX*]{2,}\\s*${d}{2,}${ends}`, 'gu'),
-    longNumber: new RegExp(`${starts}${d}{9,}${ends}`, 'gu'),
-    cardNumber: new RegExp(`${starts}${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}${ends}`, 'gu'),
+    // The first mark, then the look back: a pattern that starts with a look back is tried at every place.
+    accountNumber: new RegExp(`[xX*](?<![xX*]{2})[xX*]+\\s*${d}{2,}${ends}`, `g${u}`),
+    longNumber: new RegExp(`${starts}${d}{9,}${ends}`, `g${u}`),
+    cardNumber: new RegExp(`${starts}${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}${ends}`, `g${u}`),
     /**
      * The optional "no"/"id"/"#" only ever follows the whitespace right after the keyword, so the
      * two branches cover the same texts as "\s*(no\.?|id|#)?[:\s-]*" without two neighbouring runs
@@ -42,18 +50,18 @@ function buildPatterns({ d, w, of }: Digits): MaskPatterns {
      */
     reference: new RegExp(
       `${starts}(?:reference|ref|txn|utr|rrn)(?:\\s*(?:no\\.?|id|#)[:\\s-]*[a-z0-9${d}]{6,}|[:\\s-]*[a-z0-9${d}]{6,})`,
-      'giu',
+      `gi${u}`,
     ),
-    oneTimeCode: new RegExp(`${starts}(?:otp|code)\\s*(?:(?:is|:)\\s*)?${d}{4,8}${ends}`, 'giu'),
+    oneTimeCode: new RegExp(`${starts}(?:otp|code)\\s*(?:(?:is|:)\\s*)?${d}{4,8}${ends}`, `gi${u}`),
     /** The whole run before "@"; the domain is only looked at, so a failed run leaves it to be read again. */
-    paymentAddress: new RegExp(`(?<![\\w${d}.-])[\\w${d}.-]{3,}@(?=(ok\\w+|[a-z]{2,})\\b)`, 'giu'),
+    paymentAddress: new RegExp(`(?<![\\w${d}.-])[\\w${d}.-]{3,}@(?=(ok\\w+|[a-z]{2,})\\b)`, `gi${u}`),
     /** The same run, read only where the previous address ended. */
-    addressRightAfter: new RegExp(`[\\w${d}.-]{3,}@(?=(ok\\w+|[a-z]{2,})\\b)`, 'iuy'),
-    amexCard: new RegExp(`${starts}${d}{4}[\\s-]${d}{6}[\\s-]${d}{5}${ends}`, 'gu'),
-    groupedAadhaar: new RegExp(`${starts}${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}${ends}`, 'gu'),
+    addressRightAfter: new RegExp(`[\\w${d}.-]{3,}@(?=(ok\\w+|[a-z]{2,})\\b)`, `iy${u}`),
+    amexCard: new RegExp(`${starts}${d}{4}[\\s-]${d}{6}[\\s-]${d}{5}${ends}`, `g${u}`),
+    groupedAadhaar: new RegExp(`${starts}${d}{4}[\\s-]${d}{4}[\\s-]${d}{4}${ends}`, `g${u}`),
     spacedMobile: new RegExp(
       `(?:\\+${of([9])}${of([1])}[\\s-]?|${starts}${of([0])}?)${of([6, 7, 8, 9])}${d}{4}[\\s-]?${d}{5}${ends}`,
-      'gu',
+      `g${u}`,
     ),
     /**
      * Digit groups joined by single hyphens, or three or more groups joined by single spaces: a
@@ -63,20 +71,38 @@ function buildPatterns({ d, w, of }: Digits): MaskPatterns {
      */
     groupedNumber: new RegExp(
       `(?<![\\w${d}-])${d}+(?:-${d}+)+${ends}|(?<!${w}|${d}\\s)${d}+(?:\\s${d}+){2,}${ends}`,
-      'gu',
+      `g${u}`,
     ),
-    anyDigitRun: new RegExp(`${d}+`, 'gu'),
-    panNumber: new RegExp(`${starts}[a-z]{5}${d}{4}[a-z]${ends}`, 'giu'),
+    anyDigitRun: new RegExp(`${d}+`, `g${u}`),
+    panNumber: new RegExp(`${starts}[a-z]{5}${d}{4}[a-z]${ends}`, `gi${u}`),
+    twoGroupsOfFour: new RegExp(`${d}{4}[\\s-]${d}{4}`, u),
+    digitsThenLetter: new RegExp(`${d}{4}[a-z]`, `i${u}`),
   };
 }
 
 // A digit of any script makes the patterns several times slower, so texts written with ASCII digits
 // alone, nearly all of them, are read by patterns that know only those.
-const asciiDigits = buildPatterns({ d: '\\d', w: '\\w', of: (values) => `[${values.join('')}]` });
-const allDigits = buildPatterns({ d: '\\p{Nd}', w: '[\\w\\p{Nd}]', of: digitOf });
+const asciiDigits = buildPatterns({
+  d: '\\d',
+  w: '\\w',
+  of: (values) => `[${values.join('')}]`,
+  u: '',
+});
+const allDigits = buildPatterns({ d: '\\p{Nd}', w: '[\\w\\p{Nd}]', of: digitOf, u: 'u' });
+/** Digits of the other scripts in the first plane, and any character beyond it, found fast. */
+const maybeOtherDigit = new RegExp(
+  `[${digitZeros
+    .filter((zero) => zero > 0x30 && zero < 0xfff0)
+    .map((zero) => `\\u${hex4(zero)}-\\u${hex4(zero + 9)}`)
+    .join('')}\\ud800-\\udbff]`,
+);
 const otherDigit = /(?=[^\0-\x7f])\p{Nd}/u;
+
+function hex4(code: number): string {
+  return code.toString(16).padStart(4, '0');
+}
 
 /** The patterns that see every digit the text holds. */
 export function maskPatternsFor(text: string): MaskPatterns {
-  return otherDigit.test(text) ? allDigits : asciiDigits;
+  return maybeOtherDigit.test(text) && otherDigit.test(text) ? allDigits : asciiDigits;
 }

@@ -5,7 +5,8 @@ import { maskPatternsFor, type MaskPatterns } from './maskPatterns';
 // each of its characters (a row of "*", "a.a.a.a…@"), it matches from the start of the run only and
 // the replacer works out where the natural pattern would have begun.
 
-const whitespaceRun = /\s+/g;
+/** Only what collapsing changes: a run of two or more, or one that is not a plain space. */
+const whitespaceRun = /\s{2,}|[^\S ]/g;
 
 const minGroupedDigits = 9;
 
@@ -35,15 +36,19 @@ export function maskSensitive(text: string): string {
 function maskOnce(text: string, patterns: MaskPatterns): string {
   let masked = maskAccounts(text, patterns.accountNumber);
   masked = masked.replace(patterns.longNumber, '[num]');
-  masked = masked.replace(patterns.cardNumber, '[card]');
+  // Cards and Aadhaar numbers all hold two groups of four digits; most texts hold none.
+  const grouped = patterns.twoGroupsOfFour.test(masked);
+  if (grouped) masked = masked.replace(patterns.cardNumber, '[card]');
   masked = masked.replace(patterns.reference, '[ref]');
   masked = masked.replace(patterns.oneTimeCode, '[otp]');
-  masked = maskAddresses(masked, patterns);
-  masked = masked.replace(patterns.amexCard, '[card]');
-  masked = masked.replace(patterns.groupedAadhaar, '[num]');
+  if (masked.includes('@')) masked = maskAddresses(masked, patterns);
+  if (grouped) {
+    masked = masked.replace(patterns.amexCard, '[card]');
+    masked = masked.replace(patterns.groupedAadhaar, '[num]');
+  }
   masked = masked.replace(patterns.spacedMobile, '[num]');
   masked = masked.replace(patterns.groupedNumber, (run) => maskGroups(run, patterns.anyDigitRun));
-  masked = masked.replace(patterns.panNumber, '[pan]');
+  if (patterns.digitsThenLetter.test(masked)) masked = masked.replace(patterns.panNumber, '[pan]');
   return masked.replace(whitespaceRun, ' ').trim();
 }
 

@@ -1,8 +1,9 @@
 import { round2, titleCase, toPaise } from '../../core';
-import type { Draft, EntryType, RawEvent, WarningCode } from '../../core';
+import type { Draft, EntryType, RawEvent } from '../../core';
 import { readPaymentAmount } from './amount';
 import { appLabelOf } from './appLabels';
 import { eventFields, eventIdentity } from './eventText';
+import { isoTime } from './isoTime';
 import { isIgnoredText } from './ignorePhrases';
 import { maskSensitive } from './maskSensitive';
 import { moneyDirection } from './paymentWords';
@@ -38,11 +39,11 @@ export function parseNotification(
   if (!Number.isSafeInteger(amountPaise) || amountPaise <= 0) return undefined;
   if (!debit && !credit) return undefined;
 
-  const occurredAt = dateOf(options, eventIdentity(event).receivedAt);
+  const { id, receivedAt } = eventIdentity(event);
+  const occurredAt = dateOf(options, receivedAt);
   if (occurredAt === undefined) return undefined;
 
   const merchant = readPayee(text);
-  const warnings: WarningCode[] = merchant === undefined ? ['merchant_unknown'] : [];
   const sourceApp = appLabelOf(packageName) ?? (appLabel || undefined);
   const ref = readReference(text);
   const confidence = Math.min(
@@ -56,23 +57,38 @@ export function parseNotification(
   );
   const type: EntryType = credit ? 'income' : 'expense';
   const name = merchant === undefined ? undefined : titleCase(merchant);
-  const { id } = eventIdentity(event);
 
-  return {
-    title: name ?? (type === 'income' ? 'Paisa aaya' : 'Kharcha'),
-    amountPaise,
-    type,
-    paidWith: 'digital',
-    occurredAt,
-    source: 'notification',
-    ...(name === undefined ? {} : { merchant: name }),
-    confidence,
-    warnings,
-    ...(id === undefined ? {} : { rawEventId: id }),
-    ...(ref === undefined ? {} : { ref }),
-    ...(sourceApp === undefined ? {} : { sourceApp }),
-    note: maskSensitive(text).slice(0, noteLength),
-  };
+  // Field by field in the draft's order, absent fields left out (spreading is slower).
+  const source = 'notification';
+  const paidWith = 'digital';
+  const draft: Draft =
+    name === undefined
+      ? {
+          title: type === 'income' ? 'Paisa aaya' : 'Kharcha',
+          amountPaise,
+          type,
+          paidWith,
+          occurredAt,
+          source,
+          confidence,
+          warnings: ['merchant_unknown'],
+        }
+      : {
+          title: name,
+          amountPaise,
+          type,
+          paidWith,
+          occurredAt,
+          source,
+          merchant: name,
+          confidence,
+          warnings: [],
+        };
+  if (id !== undefined) draft.rawEventId = id;
+  if (ref !== undefined) draft.ref = ref;
+  if (sourceApp !== undefined) draft.sourceApp = sourceApp;
+  draft.note = maskSensitive(text).slice(0, noteLength);
+  return draft;
 }
 
 /** The option's time, else the arrival time; an unreadable time gives none rather than a bad record. */
@@ -81,8 +97,8 @@ function dateOf(
   receivedAt: string | undefined,
 ): string | undefined {
   const now = options?.now;
-  if (now instanceof Date && !Number.isNaN(now.getTime())) return now.toISOString();
+  if (now instanceof Date && !Number.isNaN(now.getTime())) return isoTime(now.getTime());
   if (receivedAt === undefined) return undefined;
   const ms = Date.parse(receivedAt);
-  return Number.isNaN(ms) ? undefined : new Date(ms).toISOString();
+  return Number.isNaN(ms) ? undefined : isoTime(ms);
 }
