@@ -22,6 +22,7 @@ const db: LedgerDb = {
   addPending: instant,
   allPending: () => Promise.resolve([]),
   removePending: instant,
+  confirmPending: instant,
   putTrip: instant,
   allTrips: () => Promise.resolve([]),
   deleteTrip: instant,

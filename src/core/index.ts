@@ -13,7 +13,7 @@ export {
 export type { FormatRupeesOptions } from './money';
 export { titleCase, capitalizeFirst, merchantKey } from './text';
 export { graphemesOf, cutGraphemes, hasVisibleCharacter } from './graphemes';
-export { newId } from './ids';
+export { confirmedEntryId, newId } from './ids';
 export type { IdPrefix } from './ids';
 export {
   instantKey,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { capitalizeFirst, merchantKey, titleCase } from './text';
-import { newId } from './ids';
+import { confirmedEntryId, newId } from './ids';
 
 describe('titleCase', () => {
   it.each([
@@ -48,5 +48,22 @@ describe('newId', () => {
     const now = Date.now();
     const ids = new Set(Array.from({ length: 50 }, () => newId('txn', now)));
     expect(ids.size).toBe(50);
+  });
+});
+
+describe('confirmedEntryId', () => {
+  it.each([
+    ['pen_lx3k9ab12c', 'txn_lx3k9ab12c'],
+    ['pen_1', 'txn_1'],
+    ['imported-7', 'txn_imported-7'],
+  ])('%s is confirmed as %s', (pendingId, entryId) => {
+    expect(confirmedEntryId(pendingId)).toBe(entryId);
+  });
+
+  it('keeps the form of a new entry id and tells different items apart', () => {
+    const pending = Array.from({ length: 50 }, () => newId('pen'));
+    const entries = pending.map(confirmedEntryId);
+    for (const id of entries) expect(id).toMatch(/^txn_[0-9a-z]+$/);
+    expect(new Set(entries).size).toBe(50);
   });
 });

@@ -1,9 +1,9 @@
-import { newestFirst } from '../core';
-import type { PendingItem, RawEvent, Trip } from '../core';
+import { confirmedEntryId, newestFirst } from '../core';
+import type { RawEvent, Trip } from '../core';
 import type { LedgerBackend } from './backend';
 import { readEntriesNewestFirst } from './entriesNewestFirst';
 import { storeNames } from './schema';
-import { readRequest, writeTransaction } from './transactions';
+import { readOpenPending, readRequest, writeAcross, writeTransaction } from './transactions';
 
 /** The Local store over an open "milvaro" database; every failure reaches the caller. */
 export function databaseLedger(db: IDBDatabase): LedgerBackend {
@@ -23,10 +23,17 @@ export function databaseLedger(db: IDBDatabase): LedgerBackend {
       writeTransaction(db, 'pending', (store) => {
         for (const item of items) store.put(item);
       }),
-    allPending: async () => newestFirst(await readAll<PendingItem>('pending'), 'createdAt'),
+    allPending: async () => newestFirst(await readOpenPending(db, confirmedEntryId), 'createdAt'),
     removePending: (ids) =>
       writeTransaction(db, 'pending', (store) => {
         for (const id of ids) store.delete(id);
+      }),
+    confirmPending: (entries, ids) =>
+      writeAcross(db, ['entries', 'pending'], (transaction) => {
+        const entryStore = transaction.objectStore('entries');
+        for (const entry of entries) entryStore.put(entry);
+        const pendingStore = transaction.objectStore('pending');
+        for (const id of ids) pendingStore.delete(id);
       }),
     putTrip: (trip) => writeTransaction(db, 'trips', (store) => store.put(trip)),
     allTrips: async () => newestFirst(await readAll<Trip>('trips'), 'createdAt'),

@@ -1,4 +1,4 @@
-import { newestFirst } from '../core';
+import { confirmedEntryId, newestFirst } from '../core';
 import type { Entry, PendingItem, RawEvent, Trip } from '../core';
 import type { LedgerBackend } from './backend';
 import { entriesNewestFirst } from './entriesNewestFirst';
@@ -49,11 +49,32 @@ export function fallbackLedger(fallback: Fallback): LedgerBackend {
     putRaw: (event) => update<RawEvent>(raw, (stored) => [...stored, event].slice(-fallbackRawLimit)),
     allRaw: () => read(fallback.readList<RawEvent>(raw)),
     addPending: (items) => update<PendingItem>(pending, (stored) => mergeById(stored, items)),
-    allPending: () => read(newestFirst(fallback.readList<PendingItem>(pending), 'createdAt')),
+    allPending: () => {
+      const items = fallback.readList<PendingItem>(pending);
+      if (items.length === 0) return read(items);
+      const stored = new Set(fallback.readList<Entry>(entries).map((entry) => entry.id));
+      const open = items.filter((item) => !stored.has(confirmedEntryId(item.id)));
+      return read(newestFirst(open, 'createdAt'));
+    },
     removePending: (ids) => {
       const removed = new Set(ids);
       return update<PendingItem>(pending, (stored) => stored.filter((item) => !removed.has(item.id)));
     },
+    // Two writes, the entries first: when the inbox's fails, the item's entry is stored and `allPending`
+    // leaves the item out, so it is neither lost nor confirmed a second time.
+    confirmPending: (records, ids) =>
+      attempt(() => {
+        if (records.length > 0) {
+          fallback.write(entries, mergeById(fallback.readList<Entry>(entries), records));
+        }
+        if (ids.length > 0) {
+          const removed = new Set(ids);
+          fallback.write(
+            pending,
+            fallback.readList<PendingItem>(pending).filter((item) => !removed.has(item.id)),
+          );
+        }
+      }),
     putTrip: (trip) => update<Trip>(trips, (stored) => [trip, ...stored.filter((t) => t.id !== trip.id)]),
     allTrips: () => read(newestFirst(fallback.readList<Trip>(trips), 'createdAt')),
     deleteTrip: (id) => update<Trip>(trips, (stored) => stored.filter((trip) => trip.id !== id)),

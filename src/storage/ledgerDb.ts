@@ -64,6 +64,10 @@ export function createLedgerDb(platform: LedgerPlatform): LedgerDb {
       if (ids.length === 0) return;
       await (await backend()).removePending(ids);
     },
+    confirmPending: async (entries, ids) => {
+      if (entries.length === 0 && ids.length === 0) return;
+      await (await backend()).confirmPending(entries, ids);
+    },
     putTrip: async (trip) => (await backend()).putTrip(trip),
     allTrips: async () => (await backend()).allTrips(),
     deleteTrip: async (id) => (await backend()).deleteTrip(id),

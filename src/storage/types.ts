@@ -39,10 +39,21 @@ export interface LedgerDb {
   allRaw(): Promise<RawEvent[]>;
   /** An empty list does nothing at all. */
   addPending(items: readonly PendingItem[]): Promise<void>;
-  /** Newest first by `createdAt`. */
+  /**
+   * Newest first by `createdAt`. An item whose confirmed entry (`confirmedEntryId` of its id) is already
+   * stored is left out: it was confirmed, and only its removal did not take effect.
+   */
   allPending(): Promise<PendingItem[]>;
   /** An empty list does nothing at all. */
   removePending(ids: readonly string[]): Promise<void>;
+  /**
+   * Confirms inbox items in one step: stores the entries made from them (insert or replace by id) and
+   * removes the inbox ids. The database does both in one transaction over "entries" and "pending"; the
+   * key-value fallback stores the entries first and the inbox after, and an item whose entry went in
+   * while its removal failed is left out by `allPending`. Nothing to store and nothing to remove does
+   * nothing at all.
+   */
+  confirmPending(entries: readonly Entry[], ids: readonly string[]): Promise<void>;
   putTrip(trip: Trip): Promise<void>;
   /** Newest first by `createdAt`. */
   allTrips(): Promise<Trip[]>;

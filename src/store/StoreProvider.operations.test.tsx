@@ -135,24 +135,33 @@ describe('the review inbox', () => {
     expect(addPending).not.toHaveBeenCalled();
   });
 
-  it('confirms items as new entries and drops them; unknown ids are still removed from storage', async () => {
+  it('confirms items as new entries and drops them in one storage step; unknown ids are still removed', async () => {
     const { result, db } = await seeded();
     await run(() => result.current.pushPending([draft('Swiggy', 318), draft('Ola', 150)]));
     const [swiggy, ola] = result.current.pending;
-    const removePending = vi.spyOn(db, 'removePending');
+    const confirmPending = vi.spyOn(db, 'confirmPending');
 
     await run(() => result.current.confirmPending([swiggy!.id, 'pen_gone']));
 
     const made = result.current.entries.find((e) => e.title === 'Swiggy');
+    expect(made).toEqual({
+      ...swiggy!.draft,
+      id: made?.id,
+      status: 'confirmed',
+      createdAt: nowIso,
+      updatedAt: nowIso,
+    });
     expect(made?.id).toMatch(/^txn_/);
     expect(made?.id).not.toBe(swiggy!.id);
     expect(result.current.pending.map((p) => p.id)).toEqual([ola!.id]);
-    expect(removePending).toHaveBeenCalledWith([swiggy!.id, 'pen_gone']);
+    expect(confirmPending).toHaveBeenCalledTimes(1);
+    expect(confirmPending).toHaveBeenCalledWith([made], [swiggy!.id, 'pen_gone']);
     expect((await db.allPending()).map((p) => p.id)).toEqual([ola!.id]);
+    expect((await db.allEntries()).find((e) => e.title === 'Swiggy')).toEqual(made);
 
-    const putEntries = vi.spyOn(db, 'putEntries');
     await run(() => result.current.confirmPending(['pen_gone']));
-    expect(putEntries).not.toHaveBeenCalled();
+    expect(confirmPending).toHaveBeenLastCalledWith([], ['pen_gone']);
+    expect(result.current.entries).toHaveLength(3);
   });
 
   it('ignores items', async () => {

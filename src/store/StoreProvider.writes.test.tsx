@@ -1,5 +1,6 @@
 import { act } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { profileDefaults } from '../core';
 import type { Trip, TripExpense } from '../core';
 import type { AppState } from './types';
@@ -118,7 +119,7 @@ describe('a failed write', () => {
     ['restoreEntry', ['putEntry'], (s) => s.restoreEntry(entry('e_back', 30))],
     ['settleUdhaar', ['putEntry'], (s) => s.settleUdhaar('e_lent')],
     ['pushPending', ['addPending'], (s) => s.pushPending([draft('Swiggy', 318)])],
-    ['confirmPending (commit)', ['putEntries'], (s) => s.confirmPending(['pen_a'])],
+    ['confirmPending', ['confirmPending'], (s) => s.confirmPending(['pen_a'])],
     ['ignorePending', ['removePending'], (s) => s.ignorePending(['pen_a'])],
     ['teachCategory', ['setMeta', 'setRules'], (s) => s.teachCategory('Ola', 'travel')],
     [
@@ -153,24 +154,75 @@ describe('a failed write', () => {
       expect(after[field], field).toBe(before[field]);
     }
   });
+});
 
-  it('a confirm whose removal fails keeps the items in the inbox, and confirming them again adds nothing', async () => {
+/** Makes the device refuse to remove inbox items until the returned call: in the database, or in the key-value settings. */
+function refuseRemoval(device: ReturnType<typeof testDevice>, mode: 'idb' | 'ls'): () => void {
+  if (mode === 'idb') {
+    const remove = IDBObjectStore.prototype.delete;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(function (
+      this: IDBObjectStore,
+      key: IDBValidKey | IDBKeyRange,
+    ) {
+      if (this.name === 'pending') throw new DOMException('disk', 'UnknownError');
+      return remove.call(this, key);
+    });
+    return () => spy.mockRestore();
+  }
+  const { settings } = device.platform;
+  const write = settings.setItem.bind(settings);
+  const spy = vi.spyOn(settings, 'setItem').mockImplementation((key, value) => {
+    if (key === 'milvaro:pending') throw new DOMException('full', 'QuotaExceededError');
+    write(key, value);
+  });
+  return () => spy.mockRestore();
+}
+
+describe('confirming inbox items', () => {
+  const olas = (list: { title: string }[]) => list.filter((e) => e.title === 'Ola').length;
+
+  it.each(['idb', 'ls'] as const)(
+    'in mode %s, a removal that fails, a new launch and a second confirm still give each entry once',
+    async (mode) => {
+      const device = testDevice(mode === 'ls' ? { settings: { 'milvaro:storage': 'ls' } } : {});
+      await device.launchDb().addPending([
+        {
+          id: 'pen_a',
+          draft: draft('Ola', 150),
+          duplicates: [],
+          preSelected: true,
+          createdAt: minutesAgo(2),
+        },
+      ]);
+      const first = await readyStore(device);
+      const allow = refuseRemoval(device, mode);
+      await expect(run(() => first.result.current.confirmPending(['pen_a']))).rejects.toThrow();
+      allow();
+      // A failed confirm looks like one: the item waits in the inbox and no entry is shown.
+      expect(first.result.current.pending.map((p) => p.id)).toEqual(['pen_a']);
+      expect(olas(first.result.current.entries)).toBe(0);
+      first.unmount();
+
+      const next = await readyStore(device);
+      // The database stored nothing of it; the key-value fallback stored the entry, so the item is done.
+      expect(next.result.current.pending.map((p) => p.id)).toEqual(mode === 'idb' ? ['pen_a'] : []);
+      await run(() => next.result.current.confirmPending(['pen_a']));
+      expect(next.result.current.pending).toEqual([]);
+      expect(olas(next.result.current.entries)).toBe(1);
+      expect(olas(await next.db.allEntries())).toBe(1);
+      expect(await next.db.allPending()).toEqual([]);
+    },
+  );
+
+  it('an item confirmed in two open copies becomes one entry', async () => {
     const device = await seededDevice();
-    const broken: Parameters<typeof failing>[1] = ['removePending'];
-    const { result, db } = await readyStore(device, { db: failing(device.launchDb(), broken) });
-    await expect(run(() => result.current.confirmPending(['pen_a']))).rejects.toThrow('write failed');
-    expect(result.current.pending.map((p) => p.id)).toEqual(['pen_a']);
-    const olas = (list: { title: string }[]) => list.filter((e) => e.title === 'Ola').length;
-    expect(olas(result.current.entries)).toBe(1);
-
-    // Also after a reload has brought the item back from storage.
-    await run(() => result.current.reload());
-    broken.length = 0;
-    await run(() => result.current.confirmPending(['pen_a']));
-    expect(result.current.pending).toEqual([]);
-    expect(olas(result.current.entries)).toBe(1);
-    expect(olas(await db.allEntries())).toBe(1);
-    expect(await db.allPending()).toEqual([]);
+    const one = await readyStore(device);
+    const two = await readyStore(device);
+    await run(() => one.result.current.confirmPending(['pen_a']));
+    await run(() => two.result.current.confirmPending(['pen_a']));
+    expect(olas(await device.launchDb().allEntries())).toBe(1);
+    expect(olas(two.result.current.entries)).toBe(1);
+    expect(await device.launchDb().allPending()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { newId } from '../core';
+import { confirmedEntryId, newId } from '../core';
 import type { Draft, Entry, PendingItem, Trip, TripExpense, TripMember } from '../core';
 
 /** The review of one draft as the engine gives it. */
@@ -8,16 +8,27 @@ export interface ReviewedDraft {
   preSelected: boolean;
 }
 
+const confirmed = (draft: Draft, id: string, at: string): Entry => ({
+  ...draft,
+  id,
+  status: 'confirmed',
+  createdAt: at,
+  updatedAt: at,
+});
+
 /** Confirmed entries from drafts, all sharing one creation time. */
 export function entriesFromDrafts(drafts: readonly Draft[], now: Date): Entry[] {
   const at = now.toISOString();
-  return drafts.map((draft) => ({
-    ...draft,
-    id: newId('txn', now.getTime()),
-    status: 'confirmed',
-    createdAt: at,
-    updatedAt: at,
-  }));
+  return drafts.map((draft) => confirmed(draft, newId('txn', now.getTime()), at));
+}
+
+/**
+ * The entries confirmed inbox items become, all sharing one creation time. Each id is derived from
+ * its item's, so confirming the same item again stores the same entry, never a second one.
+ */
+export function entriesFromPending(items: readonly PendingItem[], now: Date): Entry[] {
+  const at = now.toISOString();
+  return items.map((item) => confirmed(item.draft, confirmedEntryId(item.id), at));
 }
 
 /** Inbox items from reviewed drafts, all sharing one creation time. */

@@ -3,6 +3,7 @@ import type { LedgerDb } from '../storage';
 import {
   editedEntry,
   entriesFromDrafts,
+  entriesFromPending,
   newTrip,
   pendingFromReview,
   settledEntry,
@@ -71,11 +72,6 @@ export function createOperations(ctx: OperationsContext): AppOperations {
       if (trip) await saveTripNow(change(trip));
     });
 
-  // The inbox items whose drafts are already entries while their removal has not been stored: the
-  // entries and the removal are two writes, and confirming such an item again (a retry after a failed
-  // removal, even after a reload brought it back) must not add its entries a second time.
-  const committedPending = new Set<string>();
-
   return {
     saveProfile: async (profile) => {
       await inOrder(() => db.setMeta('profile', profile));
@@ -120,12 +116,18 @@ export function createOperations(ctx: OperationsContext): AppOperations {
     confirmPending: (ids) =>
       inOrder(async () => {
         const wanted = new Set(ids);
-        const items = state().pending.filter((item) => wanted.has(item.id) && !committedPending.has(item.id));
-        if (items.length > 0) await commitNow(items.map((item) => item.draft));
-        for (const item of items) committedPending.add(item.id);
-        await db.removePending(ids);
-        for (const id of ids) committedPending.delete(id);
-        update((prev) => ({ ...prev, pending: withoutIds(prev.pending, ids) }));
+        const items = state().pending.filter((item) => wanted.has(item.id));
+        const added = entriesFromPending(items, clock());
+        // One step in storage: the entries and the removal land together or not at all, and an id
+        // that is no longer in the inbox is still removed there.
+        await db.confirmPending(added, ids);
+        const addedIds = added.map((entry) => entry.id);
+        update((prev) => ({
+          ...prev,
+          // An entry already held (the item confirmed in another open copy, say) is replaced, not doubled.
+          entries: withCommitted(withoutIds(prev.entries, addedIds), added),
+          pending: withoutIds(prev.pending, ids),
+        }));
       }),
     ignorePending: (ids) =>
       inOrder(async () => {

@@ -70,7 +70,10 @@ export interface AppOperations {
   removeEntry: (id: string) => Promise<void>;
   restoreEntry: (entry: Entry) => Promise<void>;
   pushPending: (drafts: Draft[]) => Promise<number>;
-  /** Commits the items' drafts, then removes the items; an item already committed is never committed again. */
+  /**
+   * Stores the items' drafts as entries and removes the items, in one storage step; an item confirmed
+   * again (a double tap, a retry, the next launch) gives the same entry, never a second one.
+   */
   confirmPending: (ids: string[]) => Promise<void>;
   ignorePending: (ids: string[]) => Promise<void>;
   teachCategory: (name: string, category: string) => Promise<void>;
