@@ -42,6 +42,11 @@ export function createNativeVoice(
   const stopper = (run: Run) => {
     let stopping: Promise<void> | undefined;
     return () => {
+      // A run that a newer start has replaced must not stop the recogniser the newer one is using.
+      if (current !== run) {
+        run.live = false;
+        return Promise.resolve();
+      }
       stopping ??= new Promise<void>((resolve) => {
         let done = false;
         const finish = () => {

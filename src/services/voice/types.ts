@@ -15,7 +15,11 @@ export interface VoiceCallbacks {
 
 /** A listening run that has started. */
 export interface VoiceHandle {
-  /** Ends listening. Never rejects, and settles within `nativeStopLimitMs` even when the phone does not. */
+  /**
+   * Ends listening. Never rejects, and settles within `nativeStopLimitMs` even when the phone does
+   * not. Text heard until it settles is still passed on; `onEnd` may or may not follow, so a caller
+   * treats the settled stop as the end. A native run calls back no more once its stop has settled.
+   */
   stop: () => Promise<void>;
 }
 

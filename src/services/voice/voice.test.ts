@@ -220,6 +220,18 @@ describe('native stop', () => {
     speech.native.partial('chai bees');
     expect(second.heard.texts).toEqual(['chai bees']);
   });
+
+  it('the stop of a run that a newer start replaced leaves the newer run listening', async () => {
+    const { speech, voice } = device(true);
+    const first = await started(voice, listener());
+    const second = listener();
+    await voice.startVoice(second);
+    speech.native.calls.length = 0;
+    await first!.stop();
+    expect(speech.native.calls).toEqual([]);
+    speech.native.partial('chai bees');
+    expect(second.heard.texts).toEqual(['chai bees']);
+  });
 });
 
 describe('web listening', () => {
