@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import { baseUrl, closeBrowser, openJourney } from './support/browser';
+
+after(closeBrowser);
+
+void describe('offline after the first visit', () => {
+  void it('keeps the colour emoji slices the first visit used, though they came before the worker', async () => {
+    const journey = await openJourney();
+    const { page, context } = journey;
+    try {
+      await page.goto(baseUrl);
+      await page.getByRole('heading', { name: /Namaste/ }).waitFor();
+      const emojiSlices = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => path.startsWith('/fonts/files/noto-color-emoji-')),
+        );
+      // The welcome's 👋 pulls in at least one slice once the heavy fonts are added.
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('/noto-color-emoji-')),
+      );
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 15_000,
+      });
+      const used = await emojiSlices();
+      assert.ok(used.length > 0);
+      await page.waitForFunction(
+        async (paths) => {
+          const cache = await caches.open('milvaro-emoji-font');
+          const kept = (await cache.keys()).map((request) => new URL(request.url).pathname);
+          return paths.every((path) => kept.includes(path));
+        },
+        used,
+        { timeout: 10_000 },
+      );
+
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByRole('heading', { name: /Namaste/ }).waitFor();
+      const status = await page.evaluate(async (path) => (await fetch(path)).status, used[0]!);
+      assert.equal(status, 200);
+    } finally {
+      await journey.close();
+    }
+  });
+});
