@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, onboardQuickly, openJourney, waitForScreen } from './support/browser';
+import { closeBrowser, onboardQuickly, openJourney, waitForScreen } from './support/browser';
 
 after(closeBrowser);
 
