@@ -91,10 +91,9 @@ void describe('sign-in, the hard way', () => {
       assert.equal(await page.getByTestId('dev-code-note').locator('b').textContent(), code);
       await page.getByLabel('Code').pressSequentially(code);
       await waitForScreen(page, 'home');
-      const session = JSON.parse(
-        (await page.evaluate(() => localStorage.getItem('milvaro-session'))) ?? '{}',
-      );
-      assert.equal((session as { email?: string }).email, 'tesun@example.in');
+      const stored = await page.evaluate(() => localStorage.getItem('milvaro-session'));
+      const session = JSON.parse(stored ?? '{}') as { email?: string };
+      assert.equal(session.email, 'tesun@example.in');
     } finally {
       await journey.close();
     }
