@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { browserPlatform, browserVault } from '../platform';
 import { loadSession, openSessionToken, saveSession } from '../store';
 import { Sheet } from '../ui';
 
@@ -27,13 +28,13 @@ export function E2eProbe() {
           createdAt,
           token: 'tok-e2e',
         };
-        void saveSession(session).then((kept) => {
+        void saveSession(session, browserPlatform.settings, browserVault).then((kept) => {
           document.documentElement.dataset.probeSaved = String(kept);
         });
       }
       if (action === 'session-open') {
-        const stored = loadSession();
-        void (stored ? openSessionToken(stored) : Promise.resolve(undefined)).then((token) => {
+        const stored = loadSession(browserPlatform.settings);
+        void (stored ? openSessionToken(stored, browserVault) : Promise.resolve(undefined)).then((token) => {
           document.documentElement.dataset.probeToken = token ?? 'none';
         });
       }

@@ -1,11 +1,11 @@
 import type { Entry } from '../core';
-import { browserPlatform, type Platform } from '../platform';
+import type { Platform } from '../platform';
 import { entriesCsv } from './csv';
 
 /** Saves the CSV as "milvaro-<UTC date>.csv"; there is no share path, and a failure is not reported. */
 export async function downloadCsv(
   entries: readonly Entry[],
-  device: Pick<Platform, 'downloads' | 'clock'> = browserPlatform,
+  device: Pick<Platform, 'downloads' | 'clock'>,
 ): Promise<void> {
   const name = `milvaro-${device.clock.now().toISOString().slice(0, 10)}.csv`;
   try {

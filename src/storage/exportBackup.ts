@@ -1,5 +1,5 @@
 import type { BackupFile } from '../core';
-import { browserPlatform, type Platform, type ShareOutcome, type TextFile } from '../platform';
+import type { Platform, ShareOutcome, TextFile } from '../platform';
 import { backupFileName, backupText } from './backupFile';
 import { markBackedUp } from './lastBackup';
 
@@ -11,10 +11,7 @@ export type BackupDevice = Pick<Platform, 'share' | 'downloads' | 'settings' | '
  * Hands the backup to the share sheet, or saves it as a download where files cannot be shared. A
  * dismissed share sheet is "failed" with no download: the user chose not to keep the file.
  */
-export async function exportBackup(
-  backup: BackupFile,
-  device: BackupDevice = browserPlatform,
-): Promise<ExportOutcome> {
+export async function exportBackup(backup: BackupFile, device: BackupDevice): Promise<ExportOutcome> {
   const file: TextFile = { name: backupFileName(backup), type: 'application/json', text: backupText(backup) };
   let shared: ShareOutcome;
   try {

@@ -1,5 +1,5 @@
 import type { IsoTime } from '../core';
-import { browserPlatform, type KeyValueArea, type Platform } from '../platform';
+import type { KeyValueArea, Platform } from '../platform';
 
 export const lastBackupKey = 'milvaro-last-backup';
 
@@ -10,7 +10,7 @@ const nudgeFromEntries = 10;
  * The time of the last backup, or nothing when there was none or the setting cannot be read. A value
  * that is not a time counts as unreadable: compared with the clock it would silence the nudge for good.
  */
-export function lastBackupAt(settings: KeyValueArea = browserPlatform.settings): IsoTime | undefined {
+export function lastBackupAt(settings: KeyValueArea): IsoTime | undefined {
   try {
     const stored = settings.getItem(lastBackupKey);
     if (stored === null || Number.isNaN(Date.parse(stored))) return undefined;
@@ -21,7 +21,7 @@ export function lastBackupAt(settings: KeyValueArea = browserPlatform.settings):
 }
 
 /** Remembers that a backup was taken now; a setting that cannot be written is ignored. */
-export function markBackedUp(device: Pick<Platform, 'settings' | 'clock'> = browserPlatform): void {
+export function markBackedUp(device: Pick<Platform, 'settings' | 'clock'>): void {
   try {
     device.settings.setItem(lastBackupKey, device.clock.now().toISOString());
   } catch {
@@ -30,11 +30,7 @@ export function markBackedUp(device: Pick<Platform, 'settings' | 'clock'> = brow
 }
 
 /** From 10 entries on: when there was never a backup, or the last one is more than 7 days old. */
-export function shouldNudgeBackup(
-  entryCount: number,
-  now: Date = browserPlatform.clock.now(),
-  settings: KeyValueArea = browserPlatform.settings,
-): boolean {
+export function shouldNudgeBackup(entryCount: number, now: Date, settings: KeyValueArea): boolean {
   if (entryCount < nudgeFromEntries) return false;
   const last = lastBackupAt(settings);
   if (last === undefined) return true;

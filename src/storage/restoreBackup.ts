@@ -1,5 +1,4 @@
 import type { Entry, Profile } from '../core';
-import { ledgerDb } from './appLedgerDb';
 import { readBackup } from './readBackup';
 import type { LedgerDb } from './types';
 
@@ -21,7 +20,7 @@ export async function restoreBackup(
   currentEntries: readonly Entry[],
   currentProfile: Profile | undefined,
   reload: () => Promise<void> | void,
-  db: LedgerDb = ledgerDb,
+  db: LedgerDb,
 ): Promise<string> {
   const backup = readBackup(text);
   if (backup === undefined) return notABackupMessage;

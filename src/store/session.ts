@@ -1,5 +1,4 @@
 import type { Session } from '../core';
-import { browserPlatform, browserVault } from '../platform';
 import type { KeyValueArea, SecretVault } from '../platform';
 
 /** The device setting that holds the signed-in user as JSON. */
@@ -47,7 +46,7 @@ function readStored(value: unknown): StoredSession | undefined {
  * session record, or a failed read all give none. The token stays sealed (see `openSessionToken`).
  * Never throws.
  */
-export function loadSession(settings: KeyValueArea = browserPlatform.settings): StoredSession | undefined {
+export function loadSession(settings: KeyValueArea): StoredSession | undefined {
   try {
     const text = settings.getItem(sessionSettingKey);
     if (!text) return undefined;
@@ -65,8 +64,8 @@ export function loadSession(settings: KeyValueArea = browserPlatform.settings): 
  */
 export async function saveSession(
   session: StoredSession,
-  settings: KeyValueArea = browserPlatform.settings,
-  vault: SecretVault = browserVault,
+  settings: KeyValueArea,
+  vault: SecretVault,
 ): Promise<boolean> {
   const stored: StoredSession = {
     email: session.email,
@@ -102,7 +101,7 @@ async function openLegacy(session: StoredSession, vault: SecretVault): Promise<s
  */
 export async function openSessionToken(
   session: StoredSession,
-  vault: SecretVault = browserVault,
+  vault: SecretVault,
 ): Promise<string | undefined> {
   if (session.token !== undefined) return session.token;
   if (session.sealedToken !== undefined) return vault.open(session.sealedToken);
@@ -114,10 +113,7 @@ export async function openSessionToken(
  * session needed it. Where the device cannot seal, the token is dropped from the setting, as a new save
  * would.
  */
-export async function resealStoredSession(
-  settings: KeyValueArea = browserPlatform.settings,
-  vault: SecretVault = browserVault,
-): Promise<boolean> {
+export async function resealStoredSession(settings: KeyValueArea, vault: SecretVault): Promise<boolean> {
   const stored = loadSession(settings);
   if (stored?.legacyToken === undefined) return false;
   await saveSession(stored, settings, vault);
@@ -125,7 +121,7 @@ export async function resealStoredSession(
 }
 
 /** Forgets the stored session (logout, wiping all data); answers whether the setting is gone. */
-export function clearSession(settings: KeyValueArea = browserPlatform.settings): boolean {
+export function clearSession(settings: KeyValueArea): boolean {
   try {
     settings.removeItem(sessionSettingKey);
     return true;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { Profile, Session } from '../../core';
-import type { KeyValueArea } from '../../platform';
+import { browserVault, type KeyValueArea } from '../../platform';
 import { Onboarding, startStepOf } from '../../screens';
 import { SignInScreen, type SignInProvider } from '../../services';
 import { pushBackHandler, ScreenFrame, Splash, useBackHandler } from '../../ui';
@@ -58,7 +58,7 @@ export function AppRouter({
 
   // A token kept in the clear by an earlier version is sealed once per launch.
   useEffect(() => {
-    void resealStoredSession(settings);
+    void resealStoredSession(settings, browserVault);
   }, [settings]);
 
   useBackHandler(() => {
@@ -96,7 +96,7 @@ export function AppRouter({
     const done = (session: Session | undefined): void => {
       if (session) {
         // Written in the background: the token is sealed first, and the screen need not wait for it.
-        void saveSession(session, settings);
+        void saveSession(session, settings, browserVault);
         store.setSession(session);
         return;
       }

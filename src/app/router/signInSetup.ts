@@ -1,4 +1,4 @@
-import { browserPlatform, serverBaseUrl, type Platform } from '../../platform';
+import { browserPlatform, browserVault, serverBaseUrl, type Platform } from '../../platform';
 import { createSignInChooser, type SignInProvider } from '../../services';
 import { saveSession } from '../../store';
 
@@ -11,7 +11,7 @@ export function createAppSignIn(
     fetch: (input, init) => fetch(input, init),
     launchArea: platform.launchArea,
     saveSession: (session) => {
-      void saveSession(session, platform.settings);
+      void saveSession(session, platform.settings, browserVault);
     },
     now: () => platform.clock.now(),
     wait: (ms) =>

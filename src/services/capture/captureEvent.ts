@@ -1,13 +1,14 @@
 import type { Draft } from '../../core';
 import type { AssistantEngine } from '../../assistant';
 import type { CaptureEvent } from '../../platform';
-import { ledgerDb, type LedgerDb } from '../../storage';
+import type { LedgerDb } from '../../storage';
 import { maskedCopy, rawEventOf } from './rawEvent';
 import { createRepeatedPosts, type RepeatedPosts } from './repeatedPosts';
 
+/** The Local store the raw event goes to, and the clock that times it. */
 export interface CaptureOptions {
-  db?: LedgerDb;
-  now?: () => Date;
+  db: LedgerDb;
+  now: () => Date;
 }
 
 const repeatsByDb = new WeakMap<LedgerDb, RepeatedPosts>();
@@ -28,7 +29,7 @@ const repeatsOf = (db: LedgerDb): RepeatedPosts => {
 export async function captureEvent(
   engine: Pick<AssistantEngine, 'ingestNotification'>,
   event: CaptureEvent,
-  { db = ledgerDb, now = () => new Date() }: CaptureOptions = {},
+  { db, now }: CaptureOptions,
 ): Promise<Draft | undefined> {
   const at = now();
   const raw = rawEventOf(event, at);
@@ -50,7 +51,7 @@ export function testNotification(
   engine: Pick<AssistantEngine, 'ingestNotification'>,
   text: string,
   packageName = 'com.phonepe.app',
-  { db = ledgerDb, now = () => new Date() }: CaptureOptions = {},
+  { db, now }: CaptureOptions,
 ): Draft | undefined {
   const at = now();
   const raw = { ...rawEventOf({ packageName }, at), rawText: text };
