@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { profileDefaults } from '../core';
 import type { Profile } from '../core';
 import type { EngineCode } from './engineLoader';
-import { draft, entry, minutesAgo, renderStore, run, testDevice, testNow } from './testStore';
+import { draft, entry, minutesAgo, readyStore, renderStore, run, testDevice, testNow } from './testStore';
 
 const realCode = (): Promise<EngineCode> => import('./engineCode');
 const kavro: Profile = { ...profileDefaults, name: 'Kavro', createdAt: testNow.toISOString() };
@@ -70,5 +70,33 @@ describe("the assistant's code, fetched apart", () => {
     expect(drafts.map((d) => d.amountPaise)).toEqual([2000]);
     expect(loadEngineCode).toHaveBeenCalledTimes(2);
     expect(result.current.engine.getRules()).toEqual([]);
+  });
+});
+
+describe('the AI and the engine', () => {
+  it('builds the engine with the adapter only while the AI is on', async () => {
+    const parseEntries = vi.fn(() => Promise.resolve([]));
+    const adapter = { parseEntries, planQuery: () => Promise.resolve(undefined) };
+    const line = 'Tesun ko 500 diye';
+
+    const off = await readyStore(testDevice(), { adapter, ai: { status: 'off' } });
+    await off.result.current.engine.ingestText(line);
+    expect(parseEntries).not.toHaveBeenCalled();
+
+    const on = await readyStore(testDevice(), { adapter, ai: { status: 'on', provider: 'gemini' } });
+    expect(on.result.current.ai).toEqual({ status: 'on', provider: 'gemini' });
+    await on.result.current.engine.ingestText(line);
+    expect(parseEntries).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the engine when the AI status arrives, even from "checking" to "off"', async () => {
+    let answer: (status: { status: 'off' }) => void = () => undefined;
+    const probe = new Promise<{ status: 'off' }>((resolve) => (answer = resolve));
+    const { result } = renderStore(testDevice(), { ai: probe });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    const checkingEngine = result.current.engine;
+    answer({ status: 'off' });
+    await waitFor(() => expect(result.current.ai.status).toBe('off'));
+    expect(result.current.engine).not.toBe(checkingEngine);
   });
 });

@@ -238,34 +238,6 @@ describe('operations during a load', () => {
   });
 });
 
-describe('the AI and the engine', () => {
-  it('builds the engine with the adapter only while the AI is on', async () => {
-    const parseEntries = vi.fn(() => Promise.resolve([]));
-    const adapter = { parseEntries, planQuery: () => Promise.resolve(undefined) };
-    const line = 'Tesun ko 500 diye';
-
-    const off = await readyStore(testDevice(), { adapter, ai: { status: 'off' } });
-    await off.result.current.engine.ingestText(line);
-    expect(parseEntries).not.toHaveBeenCalled();
-
-    const on = await readyStore(testDevice(), { adapter, ai: { status: 'on', provider: 'gemini' } });
-    expect(on.result.current.ai).toEqual({ status: 'on', provider: 'gemini' });
-    await on.result.current.engine.ingestText(line);
-    expect(parseEntries).toHaveBeenCalledTimes(1);
-  });
-
-  it('replaces the engine when the AI status arrives, even from "checking" to "off"', async () => {
-    let answer: (status: { status: 'off' }) => void = () => undefined;
-    const probe = new Promise<{ status: 'off' }>((resolve) => (answer = resolve));
-    const { result } = renderStore(testDevice(), { ai: probe });
-    await waitFor(() => expect(result.current.ready).toBe(true));
-    const checkingEngine = result.current.engine;
-    answer({ status: 'off' });
-    await waitFor(() => expect(result.current.ai.status).toBe('off'));
-    expect(result.current.engine).not.toBe(checkingEngine);
-  });
-});
-
 describe('the storage-full flag', () => {
   it('turns on when a key-value write is dropped, and the operation fails like a failed database write', async () => {
     const device = testDevice({ settings: { 'milvaro:storage': 'ls' }, settingsCapacity: 1200 });

@@ -1,6 +1,6 @@
 import type { LedgerDb } from '../storage';
 
-const entryWrites = new Set<keyof LedgerDb>(['putEntries', 'putEntry', 'deleteEntry']);
+const entryWrites = new Set<keyof LedgerDb>(['putEntries', 'putEntry', 'deleteEntry', 'confirmPending']);
 
 /**
  * The Local store with its entry writes watched: one that completes without a dropped key-value write
