@@ -164,6 +164,24 @@ describe('the review inbox', () => {
     expect(result.current.entries).toHaveLength(3);
   });
 
+  it('confirms a corrected item with its corrected draft, once however often it is confirmed', async () => {
+    const { result, db } = await seeded();
+    await run(() => result.current.pushPending([draft('Kharcha', 1_200), draft('Ola', 150)]));
+    const [kharcha, ola] = result.current.pending;
+    const fixed = { ...kharcha!.draft, title: 'Dawai', amountPaise: 115_000, category: 'health' };
+
+    await run(() => result.current.confirmPending([kharcha!.id], { [kharcha!.id]: fixed }));
+    await run(() => result.current.confirmPending([kharcha!.id], { [kharcha!.id]: fixed }));
+
+    const made = result.current.entries.filter((e) => e.title === 'Dawai');
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ amountPaise: 115_000, category: 'health', status: 'confirmed' });
+    expect(result.current.entries.some((e) => e.title === 'Kharcha')).toBe(false);
+    expect(result.current.pending.map((p) => p.id)).toEqual([ola!.id]);
+    expect((await db.allEntries()).filter((e) => e.title === 'Dawai')).toHaveLength(1);
+    expect((await db.allPending()).map((p) => p.id)).toEqual([ola!.id]);
+  });
+
   it('ignores items', async () => {
     const { result, db } = await seeded();
     await run(() => result.current.pushPending([draft('Swiggy', 318)]));

@@ -113,10 +113,15 @@ export function createOperations(ctx: OperationsContext): AppOperations {
         return items.length;
       });
     },
-    confirmPending: (ids) =>
+    confirmPending: (ids, corrected = {}) =>
       inOrder(async () => {
         const wanted = new Set(ids);
-        const items = state().pending.filter((item) => wanted.has(item.id));
+        const items = state()
+          .pending.filter((item) => wanted.has(item.id))
+          .map((item) => {
+            const draft = Object.hasOwn(corrected, item.id) ? corrected[item.id] : undefined;
+            return draft ? { ...item, draft } : item;
+          });
         const added = entriesFromPending(items, clock());
         // One step in storage: the entries and the removal land together or not at all, and an id
         // that is no longer in the inbox is still removed there.

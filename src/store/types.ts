@@ -72,9 +72,10 @@ export interface AppOperations {
   pushPending: (drafts: Draft[]) => Promise<number>;
   /**
    * Stores the items' drafts as entries and removes the items, in one storage step; an item confirmed
-   * again (a double tap, a retry, the next launch) gives the same entry, never a second one.
+   * again (a double tap, a retry, the next launch) gives the same entry, never a second one. An item
+   * corrected before it is added gives its draft in `corrected`, under its id, in place of its own.
    */
-  confirmPending: (ids: string[]) => Promise<void>;
+  confirmPending: (ids: string[], corrected?: Readonly<Record<string, Draft>>) => Promise<void>;
   ignorePending: (ids: string[]) => Promise<void>;
   teachCategory: (name: string, category: string) => Promise<void>;
   settleUdhaar: (id: string) => Promise<void>;
