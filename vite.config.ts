@@ -112,7 +112,8 @@ export default defineConfig({
     preloadStartChunks(),
     inlineEntryCss(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for its moment: a reload under the user would lose what they are typing.
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['icons/*.svg', 'icons/*.png'],
       manifest: {
@@ -139,9 +140,10 @@ export default defineConfig({
         globIgnores: ['**/fonts/files/noto-color-emoji-*'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
-        // The first visit is controlled at once, so the emoji font it fetches is cached already.
+        // The first visit is controlled at once, so the emoji font it fetches is cached already. A later
+        // version does not skip waiting: it takes over when every copy has closed, or when asked to.
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.includes('/fonts/files/noto-color-emoji-'),

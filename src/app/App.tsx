@@ -3,7 +3,7 @@ import { CrashScreen } from './crash/CrashScreen';
 import { e2eStoreDeps } from './e2eCapture';
 import { E2eProbe } from './E2eProbe';
 import { E2eStoreProbe } from './E2eStoreProbe';
-import { OtherCopyNotice } from './notices/OtherCopyNotice';
+import { AppNotices } from './notices/AppNotices';
 import { AppRouter, type RouteScreens } from './router/AppRouter';
 import { routeScreens } from './routeScreens';
 import { signInProvider } from './router/signInSetup';
@@ -18,7 +18,7 @@ export function App({ screens = routeScreens }: AppProps) {
   return (
     <CrashScreen>
       <StoreProvider {...(import.meta.env.VITE_MILVARO_E2E === '1' ? { deps: e2eStoreDeps() } : {})}>
-        <OtherCopyNotice />
+        <AppNotices />
         <LaunchRouter screens={screens} />
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eProbe />}
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eStoreProbe />}

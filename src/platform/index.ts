@@ -61,6 +61,7 @@ export type {
 export { watchKeyboardInset } from './keyboardInset';
 export { installBackListener } from './backButton';
 export { requestPersistentStorage } from './persistentStorage';
+export { appUpdate, createAppUpdateSignal, type AppUpdateSignal } from './appUpdate';
 export { browserVault, createWebCryptoVault, type WebCryptoSource } from './browser';
 export { createMemoryVault, type MemoryVault } from './memory';
 export type {

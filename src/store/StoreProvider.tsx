@@ -12,12 +12,13 @@ import { keepRemindersScheduled } from './reminderTimer';
 import { loadSession } from './session';
 import { followOtherCopies } from './followOtherCopies';
 import { watchEntryWrites } from './watchedLedger';
-import { createWriterGate } from './writerGate';
+import { createWriterGate, soleCopy, type WriterGate } from './writerGate';
 import type { AppOperations, AppState, AppStateFields } from './types';
 
 // Two contexts: the operations never change, so a view that only acts does not redraw on every change.
 const StateContext = createContext<AppStateFields | undefined>(undefined);
 const OperationsContext = createContext<AppOperations | undefined>(undefined);
+const WritesContext = createContext<WriterGate | undefined>(undefined);
 
 export interface StoreProviderProps {
   children?: ComponentChildren;
@@ -30,14 +31,14 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
   const [setup] = useState(() => {
     const all: AppStoreDeps = { ...appStoreDeps(), ...deps };
     // Like the fresh-device answer: the app's own copies take part only with the app's own Local store.
-    const copies = deps?.copies ?? (deps?.db ? undefined : all.copies);
-    const gate = copies && createWriterGate(all.db, copies.lock, copies.channel);
-    const db = gate?.db ?? all.db;
+    const copies = deps?.copies ?? (deps?.db ? soleCopy : (all.copies ?? soleCopy));
+    const gate = createWriterGate(all.db, copies.lock, copies.channel);
+    const db = gate.db;
     // Set once the controller exists; a write can only complete after that.
     let written = (): void => {};
     const storeDeps: StoreDeps = {
       db: watchEntryWrites(db, () => written()),
-      ...(gate ? { takeOverWriting: () => gate.takeOver() } : {}),
+      takeOverWriting: () => gate.takeOver(),
       launch: readLaunchAddress(all.launchQuery()),
       session: loadSession(all.settings),
       probeAi: all.probeAi,
@@ -70,7 +71,7 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
       capture: (engine, event) => captureEvent(engine, event, { db, now: all.clock }),
     });
     const stopReminders = keepRemindersScheduled(controller, all.reschedule ?? (() => false));
-    const stopCopies = gate ? followOtherCopies(gate, controller) : () => undefined;
+    const stopCopies = followOtherCopies(gate, controller);
     return () => {
       stopCopies();
       stopListening();
@@ -83,7 +84,9 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
 
   return (
     <OperationsContext.Provider value={controller.operations}>
-      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      <WritesContext.Provider value={gate}>
+        <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      </WritesContext.Provider>
     </OperationsContext.Provider>
   );
 }
@@ -107,4 +110,20 @@ export function useStoreActions(): AppOperations {
   const operations = useContext(OperationsContext);
   if (!operations) throw new Error(outsideProvider);
   return operations;
+}
+
+/**
+ * Whether a write of the store is under way; kept apart from the state, so that the views that ask (the
+ * update prompt) redraw on it and no other view does.
+ */
+export function useWriteInFlight(): boolean {
+  const gate = useContext(WritesContext);
+  const [writing, setWriting] = useState(() => (gate?.writesInFlight() ?? 0) > 0);
+  useEffect(() => {
+    if (!gate) return undefined;
+    const follow = (): void => setWriting(gate.writesInFlight() > 0);
+    follow();
+    return gate.onWritesChange(follow);
+  }, [gate]);
+  return writing;
 }

@@ -1,4 +1,4 @@
-export { StoreProvider, useStore, useStoreActions } from './StoreProvider';
+export { StoreProvider, useStore, useStoreActions, useWriteInFlight } from './StoreProvider';
 export type { StoreProviderProps } from './StoreProvider';
 export type { AppState, AppStateFields, AppOperations } from './types';
 export type { AppStoreDeps } from './appDeps';

@@ -39,6 +39,8 @@ export interface WriterGate {
   takeOver(): void;
   /** Writes started and not yet settled. */
   writesInFlight(): number;
+  /** Hears every start and end of a write; gives the function that stops listening. */
+  onWritesChange(listener: () => void): () => void;
   /** Leaves the writer's place and stops listening. */
   stop(): void;
 }
@@ -54,6 +56,11 @@ export function createWriterGate(db: LedgerDb, lock: WriteLockApi, channel: Copy
   let held: boolean | undefined;
   let inFlight = 0;
   const changeListeners = new Set<(held: boolean) => void>();
+  const writeListeners = new Set<() => void>();
+  const writesChanged = (by: number): void => {
+    inFlight += by;
+    for (const listener of [...writeListeners]) listener();
+  };
   let answered: () => void = () => undefined;
   const firstAnswer = new Promise<void>((resolve) => {
     answered = resolve;
@@ -72,7 +79,7 @@ export function createWriterGate(db: LedgerDb, lock: WriteLockApi, channel: Copy
       const call = value as (...args: unknown[]) => unknown;
       if (typeof key !== 'string' || passThrough.has(key)) return call.bind(target);
       return async (...args: unknown[]): Promise<unknown> => {
-        inFlight += 1;
+        writesChanged(1);
         try {
           if (held === undefined) await firstAnswer;
           if (!held) throw new OtherCopyWritesError();
@@ -80,7 +87,7 @@ export function createWriterGate(db: LedgerDb, lock: WriteLockApi, channel: Copy
           channel.post(wroteNotice);
           return result;
         } finally {
-          inFlight -= 1;
+          writesChanged(-1);
         }
       };
     },
@@ -100,6 +107,22 @@ export function createWriterGate(db: LedgerDb, lock: WriteLockApi, channel: Copy
     },
     takeOver: () => lock.takeOver(),
     writesInFlight: () => inFlight,
+    onWritesChange(listener) {
+      writeListeners.add(listener);
+      return () => writeListeners.delete(listener);
+    },
     stop: leave,
   };
 }
+
+/** The place of a copy that is alone: it always writes, and nobody hears its notices. */
+export const soleCopy: { lock: WriteLockApi; channel: CopyChannelApi } = {
+  lock: {
+    join(onChange) {
+      onChange(true);
+      return () => undefined;
+    },
+    takeOver: () => undefined,
+  },
+  channel: { post: () => undefined, listen: () => () => undefined },
+};

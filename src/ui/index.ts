@@ -6,7 +6,7 @@ export { loadHeavyFonts } from './theme/loadHeavyFonts';
 export { pushBackHandler, runBackHandlers, setBackListenerInstaller } from './back/backStack';
 export type { BackHandler } from './back/backStack';
 export { useBackHandler } from './back/useBackHandler';
-export { Sheet } from './furniture/Sheet';
+export { Sheet, openSheetCount, onSheetsChange } from './furniture/Sheet';
 export type { SheetProps } from './furniture/Sheet';
 export { useToast } from './furniture/useToast';
 export type { Toast, ToastAction } from './furniture/useToast';

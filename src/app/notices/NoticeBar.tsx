@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import './notices.css';
 
 export interface NoticeBarProps {
   /** The one line the bar says. */

@@ -43,7 +43,7 @@ export function StartFailed({ onRetry, onGoOn }: StartFailedProps) {
       </div>
       <h1 class="crash-title">Hisaab abhi khula nahi</h1>
       <p class="crash-text">
-        Phone ne data kholne me bahut der lagayi. <b>Tumhara data phone me hi safe hai</b> — ek baar phir try
+        Phone abhi tumhara data khol nahi paya. <b>Tumhara data phone me hi safe hai</b> — ek baar phir try
         karo.
       </p>
       {phase === 'failedAgain' && (

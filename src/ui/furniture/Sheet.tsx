@@ -14,6 +14,22 @@ export interface SheetProps {
 // Sheets open newest last; only the newest answers Escape, and the page stays locked while any is open.
 const openSheets: object[] = [];
 let savedOverflow = '';
+const sheetListeners = new Set<() => void>();
+
+/** How many sheets are open now. */
+export function openSheetCount(): number {
+  return openSheets.length;
+}
+
+/** Hears every sheet that opens or closes; gives the function that stops listening. */
+export function onSheetsChange(listener: () => void): () => void {
+  sheetListeners.add(listener);
+  return () => sheetListeners.delete(listener);
+}
+
+const sheetsChanged = (): void => {
+  for (const listener of [...sheetListeners]) listener();
+};
 
 function lockScroll(token: object): void {
   if (openSheets.length === 0) {
@@ -21,12 +37,14 @@ function lockScroll(token: object): void {
     document.body.style.overflow = 'hidden';
   }
   openSheets.push(token);
+  sheetsChanged();
 }
 
 function unlockScroll(token: object): void {
   const at = openSheets.lastIndexOf(token);
   if (at >= 0) openSheets.splice(at, 1);
   if (openSheets.length === 0) document.body.style.overflow = savedOverflow;
+  sheetsChanged();
 }
 
 /** A bottom sheet (a centred dialog on wide screens). It never closes itself: closing is the owner's answer to `onClose`. */
