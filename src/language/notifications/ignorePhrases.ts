@@ -89,8 +89,24 @@ const anyIgnorePhrase = joinPatterns(ignorePhrases);
 const anyFailurePhrase = joinPatterns(failurePhrases);
 const anyBalancePhrase = joinPatterns(balancePhrases);
 
+/**
+ * One pattern for a table. Phrases that start a word are tried only where a word starts, under one
+ * shared `\b`: the engine then tries the table at a few places rather than at every character.
+ */
 function joinPatterns(patterns: readonly RegExp[]): RegExp {
-  return new RegExp(patterns.map((pattern) => `(?:${pattern.source})`).join('|'), 'i');
+  const atWordStart = patterns
+    .filter(({ source }) => source.startsWith('\\b'))
+    .map(({ source }) => source.slice(2));
+  const anywhere = patterns.filter(({ source }) => !source.startsWith('\\b')).map(({ source }) => source);
+  const branches = [
+    ...anywhere,
+    ...(atWordStart.length === 0 ? [] : [`\\b(?:${atWordStart.map(group).join('|')})`]),
+  ];
+  return new RegExp(branches.map(group).join('|'), 'i');
+}
+
+function group(source: string): string {
+  return `(?:${source})`;
 }
 
 /**

@@ -67,10 +67,12 @@ function buildPatterns({ d, w, of, u }: Digits): MaskPatterns {
      * Digit groups joined by single hyphens, or three or more groups joined by single spaces: a
      * number written in groups ("98765-43-210", "987 654 3210"). Two space-joined groups are left to
      * the mobile rule, so that an amount beside a number ("Rs 45000 12345") stays. A run starts only
-     * at its first group, so a run that fails is not read again from each of its groups.
+     * at its first group, so a run that fails is not read again from each of its groups. Its first
+     * digit comes before the look back, and a look ahead asks for nine digits, so that the dates
+     * every alert holds ("09-03-2024") are passed over at once.
      */
     groupedNumber: new RegExp(
-      `(?<![\\w${d}-])${d}+(?:-${d}+)+${ends}|(?<!${w}|${d}\\s)${d}+(?:\\s${d}+){2,}${ends}`,
+      `${d}(?<![\\w${d}-]${d})(?=-?(?:${d}-?){8})${d}*(?:-${d}+)+${ends}|${d}(?<!(?:${w}|${d}\\s)${d})(?=\\s?(?:${d}\\s?){8})${d}*(?:\\s${d}+){2,}${ends}`,
       `g${u}`,
     ),
     anyDigitRun: new RegExp(`${d}+`, `g${u}`),

@@ -113,7 +113,7 @@ describe('maskSensitive', () => {
     const noisy = fc.string({
       unit: fc.constantFrom(
         ...['1', '9', '0', '९', '६', '०', '９', '𝟕', ' ', '-', 'x', '*', '@', '.', 'a', 'k', 'o'],
-        ...['ref', 'otp', 'upi'],
+        ...['ref', 'otp', 'upi', '[', ']', ',', '(', ':', '\n', 'ABCDE', '+91'],
       ),
       maxLength: 80,
     });
@@ -123,7 +123,7 @@ describe('maskSensitive', () => {
         expect(maskSensitive(once)).toBe(once);
         expect(longestNumber(once)).toBeLessThan(9);
       }),
-      { numRuns: 2000 },
+      { numRuns: 20_000 },
     );
     expect(maskSensitive(42 as unknown as string)).toBe('');
   });

@@ -26,37 +26,88 @@ export function maskSensitive(text: string): string {
   const patterns = maskPatternsFor(text);
   let current = text;
   for (let pass = 0; pass < maxPasses; pass += 1) {
-    const next = maskOnce(current, patterns);
-    if (next === current) break;
+    const state: PassState = { settled: true };
+    const next = maskOnce(current, patterns, state);
+    if (next === current || state.settled) return next;
     current = next;
   }
   return current;
 }
 
-function maskOnce(text: string, patterns: MaskPatterns): string {
-  let masked = maskAccounts(text, patterns.accountNumber);
-  masked = masked.replace(patterns.longNumber, '[num]');
+/**
+ * Whether a pass leaves a text that another pass would not change. A mark put between two inert
+ * characters (whitespace, the ends of the text, plain punctuation) changes what no pattern looks
+ * at: no pattern reads a "[" or "]", and each looks at most at the character beside it. So when
+ * every mark of a pass stands so, and no whitespace was collapsed or trimmed, the text is settled
+ * and the second pass that would only confirm it is spared.
+ */
+interface PassState {
+  settled: boolean;
+}
+
+const inertBefore = /[\s,;!?()"']/;
+const inertAfter = /[\s,;!?()"']|\.(?=\s|$)/y;
+
+function isInertSpan(text: string, start: number, end: number): boolean {
+  const before = text.charAt(start - 1);
+  if (start > 0 && !inertBefore.test(before)) return false;
+  if (end >= text.length) return true;
+  inertAfter.lastIndex = end;
+  return inertAfter.test(text);
+}
+
+function maskOnce(text: string, patterns: MaskPatterns, state: PassState): string {
+  let masked = maskAccounts(text, patterns.accountNumber, state);
+  masked = replaceAll(masked, patterns.longNumber, '[num]', state);
   // Cards and Aadhaar numbers all hold two groups of four digits; most texts hold none.
   const grouped = patterns.twoGroupsOfFour.test(masked);
-  if (grouped) masked = masked.replace(patterns.cardNumber, '[card]');
-  masked = masked.replace(patterns.reference, '[ref]');
-  masked = masked.replace(patterns.oneTimeCode, '[otp]');
-  if (masked.includes('@')) masked = maskAddresses(masked, patterns);
-  if (grouped) {
-    masked = masked.replace(patterns.amexCard, '[card]');
-    masked = masked.replace(patterns.groupedAadhaar, '[num]');
+  if (grouped) masked = replaceAll(masked, patterns.cardNumber, '[card]', state);
+  masked = replaceAll(masked, patterns.reference, '[ref]', state);
+  masked = replaceAll(masked, patterns.oneTimeCode, '[otp]', state);
+  if (masked.includes('@')) {
+    const addressed = maskAddresses(masked, patterns);
+    if (addressed !== masked) state.settled = false;
+    masked = addressed;
   }
-  masked = masked.replace(patterns.spacedMobile, '[num]');
-  masked = masked.replace(patterns.groupedNumber, (run) => maskGroups(run, patterns.anyDigitRun));
-  if (patterns.digitsThenLetter.test(masked)) masked = masked.replace(patterns.panNumber, '[pan]');
-  return masked.replace(whitespaceRun, ' ').trim();
+  if (grouped) {
+    masked = replaceAll(masked, patterns.amexCard, '[card]', state);
+    masked = replaceAll(masked, patterns.groupedAadhaar, '[num]', state);
+  }
+  masked = replaceAll(masked, patterns.spacedMobile, '[num]', state);
+  masked = replaceAll(masked, patterns.groupedNumber, (run) => maskGroups(run, patterns.anyDigitRun), state);
+  if (patterns.digitsThenLetter.test(masked)) masked = replaceAll(masked, patterns.panNumber, '[pan]', state);
+  whitespaceRun.lastIndex = 0;
+  if (whitespaceRun.test(masked)) {
+    state.settled = false;
+    masked = masked.replace(whitespaceRun, ' ');
+  }
+  const trimmed = masked.trim();
+  if (trimmed !== masked) state.settled = false;
+  return trimmed;
+}
+
+/** Replaces every match; a text without one is handed back without building a new one. */
+function replaceAll(
+  text: string,
+  pattern: RegExp,
+  by: string | ((match: string) => string),
+  state: PassState,
+): string {
+  pattern.lastIndex = 0;
+  if (!pattern.test(text)) return text;
+  return text.replace(pattern, (match: string, ...rest: unknown[]) => {
+    const offset = rest[rest.length - 2] as number;
+    const replaced = typeof by === 'string' ? by : by(match);
+    if (replaced !== match && !isInertSpan(text, offset, offset + match.length)) state.settled = false;
+    return replaced;
+  });
 }
 
 /**
  * The run of x, X and * must not follow a word character. Inside a run only a "*" lets a later
  * character start, so "a***12" keeps its first star: "a*[acct]".
  */
-function maskAccounts(text: string, accountNumber: RegExp): string {
+function maskAccounts(text: string, accountNumber: RegExp, state: PassState): string {
   return text.replace(accountNumber, (match: string, offset: number, whole: string) => {
     let runLength = 0;
     while (runLength < match.length && 'xX*'.includes(match.charAt(runLength))) runLength += 1;
@@ -65,7 +116,9 @@ function maskAccounts(text: string, accountNumber: RegExp): string {
     else {
       for (let i = 1; i <= runLength - 2 && start < 0; i += 1) if (match[i - 1] === '*') start = i;
     }
-    return start < 0 ? match : `${match.slice(0, start)}[acct]`;
+    if (start < 0) return match;
+    if (!isInertSpan(whole, offset + start, offset + match.length)) state.settled = false;
+    return `${match.slice(0, start)}[acct]`;
   });
 }
 

@@ -38,9 +38,14 @@ export function payeeName(capture: string): string | undefined {
   if (isNotMerchant(trimmed) || ownAccount.test(trimmed) || channels.has(trimmed.toLowerCase()))
     return undefined;
   const words = trimmed.split(spaces).filter((word) => !isNumberWord(word));
-  const name = cleanMerchant(words.join(' ').replace(channelPrefix, ''));
-  return name === '' || isNotMerchant(name) ? undefined : name;
+  const joined = words.join(' ').replace(channelPrefix, '');
+  // Plain words need no cleaning beyond keeping four of them.
+  const name = plainWords.test(joined) ? joined : cleanMerchant(joined);
+  return name === '' || (name !== trimmed && isNotMerchant(name)) ? undefined : name;
 }
+
+/** Up to four words of ASCII letters and digits, no company word: what `cleanMerchant` leaves as it is. */
+const plainWords = /^(?!.*\b(?:pvt|private|ltd|limited)\b)[a-z0-9]+(?: [a-z0-9]+){0,3}$/i;
 
 const segmentBreak = /[/*-]/;
 const letters = /\p{L}.*\p{L}/u;

@@ -12,7 +12,9 @@ import { addressPayeeName, codedPayeeName, payeeName } from './payeeName';
  * 5. the first payment address anywhere.
  */
 const keyword =
-  /\b(?:(vpa)\b|(info)\b|(upi)\/|(cr)-|(paid|sent|payment)\s+to\b|(to)\s*:|(to)\b|(at|towards)\b|(from)\b|(by)\b|(ist)\b|([a-z]{2,4}\*(?:[a-z]{2,4}\*)*))|(;)/gi;
+  /\b(?:(vpa)\b|(info)\b|(upi)\/|(cr)-|(paid|sent|payment)\s+to\b|(to)\s*:|(to)\b|(at|towards)\b|(from)\b|(by)\b|(ist)\b)|(;)/gi;
+/** Card network codes start with any letter, so they are looked for only when all else failed. */
+const cardCode = /\b[a-z]{2,4}\*(?:[a-z]{2,4}\*)*/gi;
 
 type Kind =
   | 'vpa'
@@ -26,7 +28,6 @@ type Kind =
   | 'from'
   | 'by'
   | 'ist'
-  | 'cardCode'
   | 'semicolon';
 
 /** The kind of each capture group of `keyword`, in order. */
@@ -42,7 +43,6 @@ const groupKinds: readonly Kind[] = [
   'from',
   'by',
   'ist',
-  'cardCode',
   'semicolon',
 ];
 
@@ -63,26 +63,31 @@ const addressAfterVpa = /[\s:-]*([a-z0-9][\w.-]{1,60})@[a-z]{2,}\b/iy;
 const anyAddress = /(?<![\w.-])([a-z0-9][\w.-]{1,60})@[a-z]{2,}\b/i;
 
 interface Reading {
+  /** The keywords it reads from, one bit per kind of `groupKinds`. */
+  kinds: number;
   pattern: RegExp;
   name: (capture: string) => string | undefined;
+  /** Only texts holding an "@" can name an address. */
+  needsAt?: boolean;
 }
 
-const asName: Reading['name'] = payeeName;
+function kindsOf(...kinds: Kind[]): number {
+  return kinds.reduce((bits, kind) => bits | (1 << groupKinds.indexOf(kind)), 0);
+}
 
-/** The kinds in the order they are tried, each with the keywords it reads from. */
-const readings: readonly (readonly [readonly Kind[], Reading])[] = [
-  [['vpa'], { pattern: addressAfterVpa, name: addressPayeeName }],
-  [['paidTo', 'to', 'from'], { pattern: addressAfter, name: addressPayeeName }],
-  [['info', 'upiPath', 'creditCode'], { pattern: codedField, name: codedPayeeName }],
-  [['toColon'], { pattern: nameAfterColon, name: asName }],
-  [['paidTo'], { pattern: nameAfter, name: asName }],
-  [['to'], { pattern: nameAfter, name: asName }],
-  [['atTowards'], { pattern: nameAfter, name: asName }],
-  [['from'], { pattern: nameAfter, name: asName }],
-  [['by'], { pattern: nameAfter, name: asName }],
-  [['semicolon'], { pattern: nameBeforeCredited, name: asName }],
-  [['ist'], { pattern: nameAfter, name: asName }],
-  [['cardCode'], { pattern: nameAtCode, name: asName }],
+/** The kinds in the order they are tried. */
+const readings: readonly Reading[] = [
+  { kinds: kindsOf('vpa'), pattern: addressAfterVpa, name: addressPayeeName, needsAt: true },
+  { kinds: kindsOf('paidTo', 'to', 'from'), pattern: addressAfter, name: addressPayeeName, needsAt: true },
+  { kinds: kindsOf('info', 'upiPath', 'creditCode'), pattern: codedField, name: codedPayeeName },
+  { kinds: kindsOf('toColon'), pattern: nameAfterColon, name: payeeName },
+  { kinds: kindsOf('paidTo'), pattern: nameAfter, name: payeeName },
+  { kinds: kindsOf('to'), pattern: nameAfter, name: payeeName },
+  { kinds: kindsOf('atTowards'), pattern: nameAfter, name: payeeName },
+  { kinds: kindsOf('from'), pattern: nameAfter, name: payeeName },
+  { kinds: kindsOf('by'), pattern: nameAfter, name: payeeName },
+  { kinds: kindsOf('semicolon'), pattern: nameBeforeCredited, name: payeeName },
+  { kinds: kindsOf('ist'), pattern: nameAfter, name: payeeName },
 ];
 
 /** Longer than any alert; a text with more keywords than this is read only that far. */
@@ -90,28 +95,45 @@ const maxPlaces = 200;
 
 /** The payee or payer of a payment text, cleaned as a merchant's name, or none. */
 export function readPayee(text: string): string | undefined {
-  const places = keywordPlaces(text);
-  for (const [kinds, reading] of readings) {
-    for (const [kind, end] of places) {
-      if (!kinds.includes(kind)) continue;
-      reading.pattern.lastIndex = end;
+  const kinds: number[] = [];
+  const ends: number[] = [];
+  let present = 0;
+  keyword.lastIndex = 0;
+  for (let found = keyword.exec(text); found && kinds.length < maxPlaces; found = keyword.exec(text)) {
+    const group = found.findIndex((value, index) => index > 0 && value !== undefined);
+    kinds.push(1 << (group - 1));
+    ends.push(found.index + found[0].length);
+    present |= 1 << (group - 1);
+  }
+  const hasAt = text.includes('@');
+  for (const reading of readings) {
+    if ((reading.kinds & present) === 0 || (reading.needsAt === true && !hasAt)) continue;
+    for (let i = 0; i < kinds.length; i += 1) {
+      if ((reading.kinds & (kinds[i] ?? 0)) === 0) continue;
+      reading.pattern.lastIndex = ends[i] ?? 0;
       const capture = reading.pattern.exec(text)?.[1];
       const name = capture === undefined ? undefined : reading.name(capture);
       if (name !== undefined) return name;
     }
   }
-  const user = anyAddress.exec(text)?.[1];
-  return user === undefined ? undefined : addressPayeeName(user);
+  return cardCodeName(text) ?? (hasAt ? anyAddressName(text) : undefined);
 }
 
-/** Each keyword's kind and the index just after it, in text order. */
-function keywordPlaces(text: string): [Kind, number][] {
-  const places: [Kind, number][] = [];
-  keyword.lastIndex = 0;
-  for (let found = keyword.exec(text); found && places.length < maxPlaces; found = keyword.exec(text)) {
-    const group = found.findIndex((value, index) => index > 0 && value !== undefined);
-    const kind = groupKinds[group - 1];
-    if (kind !== undefined) places.push([kind, found.index + found[0].length]);
+/** The shop behind a card network's code: "IND*Flipkart". */
+function cardCodeName(text: string): string | undefined {
+  if (!text.includes('*')) return undefined;
+  cardCode.lastIndex = 0;
+  for (let found = cardCode.exec(text), tries = 0; found && tries < maxPlaces; found = cardCode.exec(text)) {
+    tries += 1;
+    nameAtCode.lastIndex = found.index + found[0].length;
+    const capture = nameAtCode.exec(text)?.[1];
+    const name = capture === undefined ? undefined : payeeName(capture);
+    if (name !== undefined) return name;
   }
-  return places;
+  return undefined;
+}
+
+function anyAddressName(text: string): string | undefined {
+  const user = anyAddress.exec(text)?.[1];
+  return user === undefined ? undefined : addressPayeeName(user);
 }
