@@ -13,7 +13,6 @@ export {
   resealStoredSession,
 } from './session';
 export type { StoredSession } from './session';
-export { demoData } from './demo';
 export type { DemoData } from './demo';
 export { deriveFigures, budgetOf } from './derive';
 export type { DerivedFigures } from './derive';

@@ -1,5 +1,4 @@
 import type { LedgerDb } from '../storage';
-import { demoData } from './demo';
 import { entriesNewestFirst } from './lists';
 import { readProfile } from './readProfile';
 import type { AppStateFields } from './types';
@@ -52,7 +51,8 @@ export function createLoad(deps: LoadDeps): () => Promise<void> {
     const first = firstLoad;
     firstLoad = false;
     if (deps.isDemo) {
-      await deps.engineBuilt();
+      // Only a demo launch needs the demo records: they travel in a chunk of their own.
+      const [{ demoData }] = await Promise.all([import('./demo'), deps.engineBuilt()]);
       const demo = demoData(deps.startedAt);
       deps.apply({ ...demo, entries: entriesNewestFirst(demo.entries) });
       return;
