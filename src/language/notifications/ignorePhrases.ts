@@ -1,3 +1,5 @@
+import { alternation } from './alternation';
+
 /** Texts holding any of these are never payments: codes, reminders, offers and requests. */
 export const ignorePhrases: readonly RegExp[] = [
   // A card spend "without OTP/PIN" asked for no code: it is a payment, not a code message.
@@ -91,7 +93,8 @@ const anyBalancePhrase = joinPatterns(balancePhrases);
 
 /**
  * One pattern for a table. Phrases that start a word are tried only where a word starts, under one
- * shared `\b`: the engine then tries the table at a few places rather than at every character.
+ * shared `\b`: the engine then tries the table at a few places rather than at every character;
+ * within each part, phrases share a branch with the others of their first letter.
  */
 function joinPatterns(patterns: readonly RegExp[]): RegExp {
   const atWordStart = patterns
@@ -99,14 +102,10 @@ function joinPatterns(patterns: readonly RegExp[]): RegExp {
     .map(({ source }) => source.slice(2));
   const anywhere = patterns.filter(({ source }) => !source.startsWith('\\b')).map(({ source }) => source);
   const branches = [
-    ...anywhere,
-    ...(atWordStart.length === 0 ? [] : [`\\b(?:${atWordStart.map(group).join('|')})`]),
+    ...(anywhere.length === 0 ? [] : [alternation(anywhere).source]),
+    ...(atWordStart.length === 0 ? [] : [`\\b${alternation(atWordStart).source}`]),
   ];
-  return new RegExp(branches.map(group).join('|'), 'i');
-}
-
-function group(source: string): string {
-  return `(?:${source})`;
+  return new RegExp(branches.join('|'), 'i');
 }
 
 /**

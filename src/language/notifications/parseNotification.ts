@@ -3,7 +3,7 @@ import type { Draft, EntryType, RawEvent } from '../../core';
 import { readPaymentAmount } from './amount';
 import { appLabelOf } from './appLabels';
 import { eventFields, eventIdentity } from './eventText';
-import { isoTime } from './isoTime';
+import { isoTime, isoTimeOf } from './isoTime';
 import { isIgnoredText } from './ignorePhrases';
 import { maskSensitive } from './maskSensitive';
 import { moneyDirection } from './paymentWords';
@@ -98,7 +98,5 @@ function dateOf(
 ): string | undefined {
   const now = options?.now;
   if (now instanceof Date && !Number.isNaN(now.getTime())) return isoTime(now.getTime());
-  if (receivedAt === undefined) return undefined;
-  const ms = Date.parse(receivedAt);
-  return Number.isNaN(ms) ? undefined : isoTime(ms);
+  return receivedAt === undefined ? undefined : isoTimeOf(receivedAt);
 }

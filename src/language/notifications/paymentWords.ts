@@ -1,3 +1,5 @@
+import { alternation } from './alternation';
+
 /**
  * Words and phrases that tell which way money moved, each with its strength. The strongest phrase
  * found decides; when both ways reach the same strength the text is a spend, as a text with both a
@@ -64,7 +66,13 @@ const moneyBackStrength = 4;
 const wordedStrength = 1;
 
 /** Every phrase in one pattern, one group each, so the text is read once. */
-const anyPhrase = new RegExp(`\\b(?:${phrases.map(([source]) => `(${source})`).join('|')})\\b`, 'gi');
+const laidOut = alternation(
+  phrases.map(([source]) => source),
+  (rest) => `(${rest})`,
+);
+const anyPhrase = new RegExp(`\\b${laidOut.source}\\b`, 'gi');
+/** The phrase of each group, in the order of the groups. */
+const groupPhrases = laidOut.order.map((index) => phrases[index]);
 
 export interface MoneyDirection {
   debit: boolean;
@@ -81,8 +89,7 @@ export function moneyDirection(text: string): MoneyDirection {
   let credit = -1;
   anyPhrase.lastIndex = 0;
   for (let found = anyPhrase.exec(text); found; found = anyPhrase.exec(text)) {
-    const index = found.indexOf(found[0], 1) - 1;
-    const phrase = phrases[index];
+    const phrase = groupPhrases[found.findIndex((group, index) => index > 0 && group !== undefined) - 1];
     if (phrase === undefined) continue;
     const [, way, strength] = phrase;
     if (way === 'debit') debit = Math.max(debit, strength);
