@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { browserPlatform, browserVault } from '../platform';
 import { loadSession, openSessionToken, saveSession } from '../store';
 import { Sheet } from '../ui';
+import { SheetProbe } from './SheetProbe';
 
 export const probeEvent = 'milvaro-e2e';
 
@@ -43,9 +44,14 @@ export function E2eProbe() {
     return () => window.removeEventListener(probeEvent, onProbe);
   }, []);
   if (crash) throw new Error('Probe view failed on purpose');
-  return sheet ? (
-    <Sheet onClose={() => setSheet(false)} label="Probe sheet">
-      <p data-testid="probe-sheet">Probe sheet</p>
-    </Sheet>
-  ) : null;
+  return (
+    <>
+      <SheetProbe />
+      {sheet && (
+        <Sheet onClose={() => setSheet(false)} label="Probe sheet">
+          <p data-testid="probe-sheet">Probe sheet</p>
+        </Sheet>
+      )}
+    </>
+  );
 }
