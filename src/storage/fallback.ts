@@ -1,3 +1,4 @@
+import { isRecord } from '../core';
 import type { KeyValueArea } from '../platform';
 import type { DroppedWrite } from './types';
 
@@ -38,9 +39,6 @@ export interface FallbackEvents {
 }
 
 type Reading = { ok: true; value: unknown } | { ok: false; text: string };
-
-const isRecordItem = (item: unknown): boolean =>
-  typeof item === 'object' && item !== null && !Array.isArray(item);
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -83,7 +81,7 @@ export function createFallback(area: KeyValueArea, events: FallbackEvents): Fall
       return { ok: false, text };
     }
     // A list that is not one, or holds stray values, would lose them at the next write.
-    if (wantsList && (!Array.isArray(value) || !value.every(isRecordItem))) {
+    if (wantsList && (!Array.isArray(value) || !value.every(isRecord))) {
       markUnreadable(key, text);
       return { ok: true, value };
     }
@@ -123,7 +121,7 @@ export function createFallback(area: KeyValueArea, events: FallbackEvents): Fall
       const reading = read(key, true);
       if (!reading.ok || !Array.isArray(reading.value)) return [];
       // A hand-edited or half-written list may hold stray values; every list operation reads fields.
-      return reading.value.filter((item): item is T => isRecordItem(item));
+      return reading.value.filter((item): item is T => isRecord(item));
     },
     write: (key, value) => {
       const fullKey = fallbackPrefix + key;

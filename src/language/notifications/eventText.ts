@@ -1,3 +1,5 @@
+import { isRecord } from '../../core';
+
 const joiner = ' — ';
 
 function textField(record: Record<string, unknown>, key: string): string {
@@ -11,7 +13,7 @@ function anyText(record: Record<string, unknown>, key: string): string {
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 export interface EventFields {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { SignInError } from './messages';
 
 export type AuthRequest = Record<string, string | undefined>;
@@ -27,7 +28,7 @@ function errorCodeOf(error: unknown): string {
 async function readJsonObject(response: Response): Promise<AuthReply> {
   try {
     const value: unknown = await response.json();
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AuthReply) : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }
