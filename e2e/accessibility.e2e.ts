@@ -2,6 +2,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { baseUrl, closeBrowser, onboardQuickly, openJourney, waitForScreen } from './support/browser';
+import { seedDevice } from './support/seed';
 
 after(closeBrowser);
 
@@ -44,6 +45,30 @@ const places: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.getByLabel('Email').fill('tesun@example.in');
       await page.getByRole('button', { name: 'Code bhejo' }).click();
       await page.getByTestId('dev-code-note').waitFor();
+    },
+  },
+  {
+    name: 'review inbox, demo cards',
+    open: async (page) => {
+      await page.goto(`${baseUrl}?demo&route=review`);
+      await page.getByTestId('inbox-card').first().waitFor();
+    },
+  },
+  {
+    name: 'review inbox, empty with the tester open',
+    open: async (page) => {
+      await seedDevice(page);
+      await page.goto(`${baseUrl}?route=review`);
+      await page.getByRole('button', { name: 'Notification test karo' }).click();
+      await page.getByLabel('Notification ka text').waitFor();
+    },
+  },
+  {
+    name: 'review inbox, a card in the edit sheet',
+    open: async (page) => {
+      await page.goto(`${baseUrl}?demo&route=review`);
+      await page.getByText('Blinkit', { exact: true }).click();
+      await page.getByRole('dialog', { name: 'Theek karke add karo' }).waitFor();
     },
   },
   {

@@ -6,6 +6,7 @@ export interface SeedRecords {
   profile?: Record<string, unknown>;
   trips?: unknown[];
   entries?: unknown[];
+  pending?: unknown[];
 }
 
 export const seedProfile = {
@@ -27,7 +28,7 @@ export async function seedDevice(page: Page, records: SeedRecords = {}): Promise
   // Any file of the site gives its origin; the manifest runs no app code.
   await page.goto(`${baseUrl}manifest.webmanifest`);
   await page.evaluate(
-    async ({ profile, trips, entries }) => {
+    async ({ profile, trips, entries, pending }) => {
       localStorage.setItem('milvaro-auth-skipped', '1');
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('milvaro', 3);
@@ -43,16 +44,22 @@ export async function seedDevice(page: Page, records: SeedRecords = {}): Promise
         request.onerror = () => reject(request.error ?? new Error('open failed'));
       });
       await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(['meta', 'trips', 'entries'], 'readwrite');
+        const tx = db.transaction(['meta', 'trips', 'entries', 'pending'], 'readwrite');
         tx.objectStore('meta').put(profile, 'profile');
         for (const trip of trips) tx.objectStore('trips').put(trip);
         for (const entry of entries) tx.objectStore('entries').put(entry);
+        for (const item of pending) tx.objectStore('pending').put(item);
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error ?? new Error('write failed'));
       });
       db.close();
     },
-    { profile: records.profile ?? seedProfile, trips: records.trips ?? [], entries: records.entries ?? [] },
+    {
+      profile: records.profile ?? seedProfile,
+      trips: records.trips ?? [],
+      entries: records.entries ?? [],
+      pending: records.pending ?? [],
+    },
   );
 }
 

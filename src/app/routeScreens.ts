@@ -1,4 +1,4 @@
-import { HomeFrame, TripScreen, TripsScreen } from '../screens';
+import { HomeFrame, ReviewInbox, TripScreen, TripsScreen } from '../screens';
 import type { RouteScreens } from './router/AppRouter';
 
 /**
@@ -7,6 +7,7 @@ import type { RouteScreens } from './router/AppRouter';
  */
 export const routeScreens: RouteScreens = {
   home: HomeFrame,
+  review: ReviewInbox,
   trips: TripsScreen,
   trip: TripScreen,
 };

@@ -7,3 +7,4 @@ export type { LazyView } from './lazyView';
 export { TripsScreen, TripScreen, NewTripSheet, AddTripExpenseSheet } from './tripsRoutes';
 export * from './settings';
 export * from './homeFrame';
+export { ReviewInbox } from './inbox';
