@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
-import { baseUrl, closeBrowser, openJourney, waitForScreen } from './support/browser';
+import { baseUrl, closeBrowser, desktop, openJourney, phone, snap, waitForScreen } from './support/browser';
+import { bigTrip, memberlessTrip, plainTrip } from './support/tripFixtures';
 import { seedDevice, storedRecords } from './support/seed';
 
 after(closeBrowser);
@@ -286,4 +287,101 @@ void describe('trip screens', () => {
       await journey.close();
     }
   });
+});
+
+const viewports = { phone, desktop } as const;
+
+/** Waits for the emoji and Devanagari faces, which the app adds shortly after the page has loaded. */
+async function fontsLoaded(page: Page): Promise<void> {
+  await page.locator('link[data-fonts="heavy"]').waitFor({ state: 'attached' });
+  await page.evaluate(async () => {
+    await Promise.all([
+      document.fonts.load('24px "Milvaro Emoji"', '🏖️🎉🧾'),
+      document.fonts.load('16px "Milvaro Devanagari"', 'राहुल'),
+    ]);
+    await document.fonts.ready;
+  });
+}
+
+/** Every state of the trip screens, for looking at: both themes, phone and desktop. */
+void describe('trip screens, screenshots', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    for (const [size, viewport] of Object.entries(viewports)) {
+      void it(`${theme} ${size}`, async () => {
+        const journey = await openJourney({ colorScheme: theme, viewport });
+        const { page } = journey;
+        const shot = async (name: string) => {
+          await fontsLoaded(page);
+          await snap(page, `trips-${name}-${theme}-${size}`);
+        };
+        try {
+          await seedDevice(page);
+          await page.goto(`${baseUrl}?route=trips`);
+          await page.getByRole('heading', { name: 'Trips' }).waitFor();
+          await shot('list-empty');
+
+          await page.getByRole('button', { name: 'Naya trip' }).click();
+          const sheet = page.getByRole('dialog', { name: 'Naya trip' });
+          await sheet.getByPlaceholder('Goa, Manali, Tesun ki party…').fill('Tesun ki birthday party 🎂');
+          await sheet
+            .getByPlaceholder('Kavro, Tesun, Lorik, Pemai')
+            .fill('Kavro, Tesun, Bhupendranath Chattopadhyay, राहुल शर्मा, Pemai 🎸');
+          await sheet.getByRole('button', { name: '🎂' }).click();
+          await shot('new-trip');
+
+          await seedDevice(page, { trips: [bigTrip, plainTrip, memberlessTrip] });
+          await page.goto(`${baseUrl}?demo&route=trips`);
+          await page.getByRole('heading', { name: '1 trip' }).waitFor();
+          await shot('list-demo');
+          await page.goto(`${baseUrl}?route=trips`);
+          await page.getByRole('heading', { name: '3 trip' }).waitFor();
+          await shot('list-many');
+
+          await page.locator('.trip-card').filter({ hasText: 'Shaadi' }).click();
+          await page.locator('.trip-expense').first().waitFor();
+          await shot('big-kharche');
+          await page.getByRole('tab', { name: 'Hisaab' }).click();
+          await shot('big-hisaab');
+          await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+          await shot('big-hisaab-end');
+          await page.evaluate(() => window.scrollTo(0, 0));
+          await page.getByRole('tab', { name: 'Kharche' }).click();
+
+          await page.getByRole('button', { name: 'Kharcha add karo' }).click();
+          const add = page.getByRole('dialog', { name: 'Kharcha add karo' });
+          await add.getByPlaceholder('Hotel, khana, petrol…').fill('Haldi ki raat ka khana aur mithai 🍬');
+          await add.getByPlaceholder('0').fill('1000000/3');
+          await add.getByText('= ₹3,33,333.33').waitFor();
+          await shot('add-expense');
+          await add.getByPlaceholder('0').fill('12+');
+          await add.getByText('adhoora hisaab').waitFor();
+          await shot('add-expense-error');
+          await page.keyboard.press('Escape');
+          await add.waitFor({ state: 'detached' });
+
+          await page.getByRole('button', { name: 'Peeche' }).click();
+          await page.locator('.trip-card').filter({ hasText: 'Purana trip' }).click();
+          await page.getByText('Is trip me koi member nahi hai', { exact: false }).waitFor();
+          await shot('no-members');
+          await page.getByRole('button', { name: 'Peeche' }).click();
+          await page.locator('.trip-card').filter({ hasText: 'Dinner' }).click();
+          await page.getByText('Abhi koi kharcha nahi. Neeche se add karo.').waitFor();
+          await shot('empty-trip');
+          await page.getByRole('tab', { name: 'Hisaab' }).click();
+          await shot('empty-trip-hisaab');
+
+          await page.goto(`${baseUrl}?demo&route=trip&trip=trip_demo`);
+          await page.getByRole('heading', { name: '🏖️ Goa' }).waitFor();
+          await shot('goa-kharche');
+          await page.getByRole('tab', { name: 'Hisaab' }).click();
+          await shot('goa-hisaab');
+          await page.goto(`${baseUrl}?demo&route=trip&trip=trip_gone`);
+          await page.getByText('Trip nahi mila').waitFor();
+          await shot('missing');
+        } finally {
+          await journey.close();
+        }
+      });
+    }
+  }
 });

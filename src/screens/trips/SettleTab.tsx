@@ -29,9 +29,11 @@ export function SettleTab({ summary, awards, onShare, onDelete }: SettleTabProps
           <ul class="trip-rows">
             {summary.transfers.map((t, at) => (
               <li key={at} class="trip-row trip-transfer">
-                <bdi class="trip-name">{t.from.name}</bdi>
-                <Arrow size={18} aria-hidden="true" class="trip-arrow" />
-                <bdi class="trip-name">{t.to.name}</bdi>
+                <span class="trip-transfer-names">
+                  <bdi class="trip-name">{t.from.name}</bdi>
+                  <Arrow size={18} aria-hidden="true" class="trip-arrow" />
+                  <bdi class="trip-name">{t.to.name}</bdi>
+                </span>
                 <span class="trip-amount">{formatRupees(t.amountPaise)}</span>
               </li>
             ))}
