@@ -24,9 +24,9 @@ export const seedProfile = {
  * Writes the records straight into the app's database (made as the app makes it) on the app's origin,
  * without running the app, so a journey starts on a device that already holds them.
  */
-export async function seedDevice(page: Page, records: SeedRecords = {}): Promise<void> {
+export async function seedDevice(page: Page, records: SeedRecords = {}, site = baseUrl): Promise<void> {
   // Any file of the site gives its origin; the manifest runs no app code.
-  await page.goto(`${baseUrl}manifest.webmanifest`);
+  await page.goto(`${site}manifest.webmanifest`);
   await page.evaluate(
     async ({ profile, trips, entries, pending }) => {
       localStorage.setItem('milvaro-auth-skipped', '1');

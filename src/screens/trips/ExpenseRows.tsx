@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formatRupees, type TripExpense, type TripMember } from '../../core';
 import { categoryOf } from '../../language';
 import { SwipeToDelete } from '../../ui';
@@ -6,6 +6,10 @@ import { windowRange, type WindowRange } from './windowRange';
 
 /** Every row has this height, so the list can draw only the rows on screen. */
 export const expenseRowPx = 72;
+
+// Where the list starts below the header, the summary and the tabs, before anything is measured; the
+// rows drawn on either side of the screen cover a guess that is a few rows off.
+const expectedListTopPx = 320;
 
 export interface ExpenseRowsProps {
   /** In stored order; shown the other way round, the last added first. */
@@ -30,10 +34,13 @@ export function ExpenseRows({ expenses, members, onAsk, onSwipe }: ExpenseRowsPr
   const listRef = useRef<HTMLUListElement>(null);
   const count = expenses.length;
   const [range, setRange] = useState<WindowRange>(() =>
-    windowRange(0, viewportHeight(), expenseRowPx, count),
+    windowRange(expectedListTopPx, viewportHeight(), expenseRowPx, count),
   );
 
-  useLayoutEffect(() => {
+  // Measured after the first paint, from the layout that paint already made: the rows of a list that
+  // starts at the top of the screen cover whatever part of it shows, so the first frame needs no layout
+  // of its own.
+  useEffect(() => {
     const measure = (): void => {
       const top = listRef.current?.getBoundingClientRect().top ?? 0;
       const next = windowRange(top, viewportHeight(), expenseRowPx, count);

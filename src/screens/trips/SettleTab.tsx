@@ -1,10 +1,11 @@
-import { formatRupees } from '../../core';
-import type { TripAward, TripSummary } from '../../trips';
+import { formatRupees, type Trip } from '../../core';
+import type { TripSummary } from '../../trips';
+import { awardsOf } from './summaryOf';
 import { Icons } from '../../ui';
 
 export interface SettleTabProps {
+  trip: Trip;
   summary: TripSummary;
-  awards: TripAward[];
   onShare: () => void;
   onDelete: () => void;
 }
@@ -16,7 +17,9 @@ function netText(paise: number): string {
 }
 
 /** Who pays whom, what everyone paid, the titles, sharing and deleting the trip. */
-export function SettleTab({ summary, awards, onShare, onDelete }: SettleTabProps) {
+export function SettleTab({ trip, summary, onShare, onDelete }: SettleTabProps) {
+  // Worked out only here: the titles are shown on this tab alone, and a long trip opens faster without.
+  const awards = awardsOf(trip);
   const Arrow = Icons.arrow;
   const Share = Icons.share;
   return (

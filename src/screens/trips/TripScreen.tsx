@@ -8,7 +8,7 @@ import { appTripDevices, saveFailedText, type TripDevices } from './devices';
 import { ExpenseRows } from './ExpenseRows';
 import { SettleTab } from './SettleTab';
 import { copiedText, shareTrip } from './shareTrip';
-import { awardsOf, summaryOf } from './summaryOf';
+import { summaryOf } from './summaryOf';
 import { CalcButton } from '../calculator';
 import { TripHeader } from './TripHeader';
 import { TripSummaryCard } from './TripSummaryCard';
@@ -62,7 +62,6 @@ function OpenTrip({ trip, devices, voice }: OpenTripProps) {
     latestRef.current = trip;
   });
   const summary = summaryOf(trip);
-  const awards = awardsOf(trip);
   const Plus = Icons.plus;
   const Share = Icons.share;
 
@@ -175,7 +174,7 @@ function OpenTrip({ trip, devices, voice }: OpenTripProps) {
             />
           )
         ) : (
-          <SettleTab summary={summary} awards={awards} onShare={share} onDelete={() => void deleteTrip()} />
+          <SettleTab trip={trip} summary={summary} onShare={share} onDelete={() => void deleteTrip()} />
         )}
       </div>
 

@@ -1,5 +1,6 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { formatRupees, type TripMember } from '../../core';
+import { categoryTable } from '../../language';
 import { useStore } from '../../store';
 import { Icons } from '../../ui';
 import { NewTripSheet } from './NewTripSheet';
@@ -9,12 +10,24 @@ import { tripCardLine } from './tripCardLine';
 import { CalcButton } from '../calculator';
 import './trips.css';
 
+const categoryEmojis = categoryTable.map((row) => row.emoji).join('');
+// After the heavy fonts (the emoji face among them) have been added to the page.
+const glyphWarmMs = 1_000;
+
 /** The list of trips, newest first, and the way to start a new one. */
 export function TripsScreen() {
   const store = useStore();
   const [creating, setCreating] = useState(false);
   const { trips } = store;
   const Plus = Icons.plus;
+  const [warm, setWarm] = useState(false);
+
+  // A colour emoji costs a good deal the first time it is laid out at a size, and every row of a trip
+  // starts with one: laid out here, unseen, once the list is on screen, they cost nothing when a trip opens.
+  useEffect(() => {
+    const timer = setTimeout(() => setWarm(true), glyphWarmMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   const create = async (place: string, emoji: string, members: TripMember[]): Promise<void> => {
     const trip = await store.createTrip(place, emoji, members);
@@ -74,6 +87,11 @@ export function TripsScreen() {
         </button>
       </div>
 
+      {warm && (
+        <span class="trip-glyph-warmup" aria-hidden="true">
+          {categoryEmojis}
+        </span>
+      )}
       {creating && <NewTripSheet onClose={() => setCreating(false)} onCreate={create} />}
     </div>
   );
