@@ -14,31 +14,34 @@ import { alternation } from './alternation';
  * - words that name a transaction without its direction ("Txn Rs.862 On HDFC Bank Card … At ZOMATO")
  *   and card names alone tell of a spend, but only when nothing stronger is written.
  */
-const phrases: readonly (readonly [source: string, way: Way, strength: number])[] = [
-  ['(?:cashback|reward)s?\\b[^.;]{0,40}?\\breversed', 'debit', 5],
+const phrases: readonly (readonly [spelling: string, way: Way, strength: number])[] = [
   ['reversed', 'credit', 4],
   ['reversal', 'credit', 4],
-  ['refund(?:ed)?', 'credit', 4],
-  ['credited\\s+back', 'credit', 4],
+  ['refunded', 'credit', 4],
+  ['refund', 'credit', 4],
+  ['credited back', 'credit', 4],
   ['cashback', 'credit', 4],
-  ['received\\s+towards', 'debit', 3],
-  ['received\\s+from', 'credit', 3],
-  ['paid\\s+you', 'credit', 3],
-  ['sent\\s+you', 'credit', 3],
-  ['credited\\s+(?:to|in|into)\\s+your', 'credit', 3],
-  ['received\\s+in\\s+your', 'credit', 3],
-  ['added\\s+to\\s+your', 'credit', 3],
-  ['transferred\\s+to\\s+your', 'credit', 3],
-  ['loaded\\s+with', 'credit', 3],
+  ['received towards', 'debit', 3],
+  ['received from', 'credit', 3],
+  ['received in your', 'credit', 3],
+  ['paid you', 'credit', 3],
+  ['sent you', 'credit', 3],
+  ['credited to your', 'credit', 3],
+  ['credited in your', 'credit', 3],
+  ['credited into your', 'credit', 3],
+  ['added to your', 'credit', 3],
+  ['transferred to your', 'credit', 3],
+  ['loaded with', 'credit', 3],
   ['deposited', 'credit', 2],
-  ['transferred\\s+from', 'debit', 2],
-  ['trf\\s+to', 'debit', 2],
+  ['transferred from', 'debit', 2],
+  ['trf to', 'debit', 2],
   ['withdrawal', 'debit', 2],
   ['charged', 'debit', 2],
   ['debited', 'debit', 1],
-  ['debit(?!\\s+card\\b)', 'debit', 1],
+  ['debit card', 'debit', 0],
+  ['debit', 'debit', 1],
   ['paid', 'debit', 1],
-  ['payment\\s+of', 'debit', 1],
+  ['payment of', 'debit', 1],
   ['sent', 'debit', 1],
   ['spent', 'debit', 1],
   ['purchase', 'debit', 1],
@@ -46,33 +49,38 @@ const phrases: readonly (readonly [source: string, way: Way, strength: number])[
   ['withdrawn', 'debit', 1],
   ['dr', 'debit', 1],
   ['credited', 'credit', 1],
-  ['credit(?!\\s+(?:card|limit)\\b)', 'credit', 1],
+  ['credit card', 'debit', 0],
+  // A credit limit is no credit, and no spend either.
+  ['credit limit', 'none', 0],
+  ['credit', 'credit', 1],
   ['received', 'credit', 1],
-  ['added\\s+to', 'credit', 1],
+  ['added to', 'credit', 1],
   ['cr', 'credit', 1],
-  ['thank\\s+you\\s+for\\s+using', 'debit', 1],
-  ['used\\s+for', 'debit', 1],
+  ['thank you for using', 'debit', 1],
+  ['used for', 'debit', 1],
   ['txn', 'debit', 0.5],
   ['trxn', 'debit', 0.5],
   ['transaction', 'debit', 0.5],
-  ['(?:debit|credit)\\s+card', 'debit', 0],
 ];
 
-type Way = 'debit' | 'credit';
+/** A cashback or reward taken back is money out, whatever else the text says. */
+const takenBack = /\b(?:cashback|reward)s?\b[^.;]{0,40}?\breversed\b/i;
+const takenBackStrength = 5;
+
+type Way = 'debit' | 'credit' | 'none';
 
 /** Money coming back is a credit this strong; failure words do not drop such a text. */
 const moneyBackStrength = 4;
 /** Phrases below this name no direction of their own: a balance text holding only them is dropped. */
 const wordedStrength = 1;
 
-/** Every phrase in one pattern, one group each, so the text is read once. */
-const laidOut = alternation(
-  phrases.map(([source]) => source),
-  (rest) => `(${rest})`,
+/** Every phrase in one pattern, words apart by any whitespace, so the text is read once. */
+const anyPhrase = new RegExp(
+  `\\b${alternation(phrases.map(([spelling]) => spelling.replace(/ /g, '\\s+'))).source}\\b`,
+  'gi',
 );
-const anyPhrase = new RegExp(`\\b${laidOut.source}\\b`, 'gi');
-/** The phrase of each group, in the order of the groups. */
-const groupPhrases = laidOut.order.map((index) => phrases[index]);
+const phraseOf = new Map(phrases.map(([spelling, way, strength]) => [spelling, { way, strength }]));
+const whitespace = /\s+/g;
 
 export interface MoneyDirection {
   debit: boolean;
@@ -89,11 +97,12 @@ export function moneyDirection(text: string): MoneyDirection {
   let credit = -1;
   anyPhrase.lastIndex = 0;
   for (let found = anyPhrase.exec(text); found; found = anyPhrase.exec(text)) {
-    const phrase = groupPhrases[found.findIndex((group, index) => index > 0 && group !== undefined) - 1];
+    const lower = found[0].toLowerCase();
+    const phrase = phraseOf.get(lower) ?? phraseOf.get(lower.replace(whitespace, ' '));
     if (phrase === undefined) continue;
-    const [, way, strength] = phrase;
-    if (way === 'debit') debit = Math.max(debit, strength);
-    else credit = Math.max(credit, strength);
+    if (phrase.way === 'debit') debit = Math.max(debit, phrase.strength);
+    else if (phrase.way === 'credit') credit = Math.max(credit, phrase.strength);
+    if (lower === 'reversed' && takenBack.test(text)) debit = Math.max(debit, takenBackStrength);
   }
   const isCredit = credit > debit;
   return {

@@ -12,7 +12,7 @@ import { addressPayeeName, codedPayeeName, payeeName } from './payeeName';
  * 5. the first payment address anywhere.
  */
 const keyword =
-  /\b(?:(vpa)\b|(info)\b|(upi)\/|(cr)-|(paid|sent|payment)\s+to\b|(to)\s*:|(to)\b|(at|towards)\b|(from)\b|(by)\b|(ist)\b)|(;)/gi;
+  /\b(?:vpa\b|info\b|upi\/|cr-|(?:paid|sent|payment)\s+to\b|to\s*:|to\b|at\b|towards\b|from\b|by\b|ist\b)|;/gi;
 /** Card network codes start with any letter, so they are looked for only when all else failed. */
 const cardCode = /\b[a-z]{2,4}\*(?:[a-z]{2,4}\*)*/gi;
 
@@ -30,7 +30,7 @@ type Kind =
   | 'ist'
   | 'semicolon';
 
-/** The kind of each capture group of `keyword`, in order. */
+/** The kinds, one bit each. */
 const groupKinds: readonly Kind[] = [
   'vpa',
   'info',
@@ -100,10 +100,10 @@ export function readPayee(text: string): string | undefined {
   let present = 0;
   keyword.lastIndex = 0;
   for (let found = keyword.exec(text); found && kinds.length < maxPlaces; found = keyword.exec(text)) {
-    const group = found.findIndex((value, index) => index > 0 && value !== undefined);
-    kinds.push(1 << (group - 1));
+    const kind = kindBit(found[0]);
+    kinds.push(kind);
     ends.push(found.index + found[0].length);
-    present |= 1 << (group - 1);
+    present |= kind;
   }
   const hasAt = text.includes('@');
   for (const reading of readings) {
@@ -117,6 +117,25 @@ export function readPayee(text: string): string | undefined {
     }
   }
   return cardCodeName(text) ?? (hasAt ? anyAddressName(text) : undefined);
+}
+
+/** The bit of the kind of a keyword as `keyword` found it, told by its letters. */
+function kindBit(word: string): number {
+  const lower = word.toLowerCase();
+  let kind: Kind;
+  if (lower === ';') kind = 'semicolon';
+  else if (lower === 'vpa') kind = 'vpa';
+  else if (lower === 'info') kind = 'info';
+  else if (lower === 'upi/') kind = 'upiPath';
+  else if (lower === 'cr-') kind = 'creditCode';
+  else if (lower === 'at' || lower === 'towards') kind = 'atTowards';
+  else if (lower === 'from') kind = 'from';
+  else if (lower === 'by') kind = 'by';
+  else if (lower === 'ist') kind = 'ist';
+  else if (lower === 'to') kind = 'to';
+  else if (lower.startsWith('to')) kind = 'toColon';
+  else kind = 'paidTo';
+  return 1 << groupKinds.indexOf(kind);
 }
 
 /** The shop behind a card network's code: "IND*Flipkart". */
