@@ -1,3 +1,4 @@
+import { isRecord } from '../core';
 import type { CategoryRule } from '../core';
 import type { KeyValueArea } from '../platform';
 import { collectionKeys, fallbackPrefix, metaKeyOf } from './fallback';
@@ -23,13 +24,9 @@ interface Found {
 }
 
 const isRecordWithId = (item: unknown): item is { id: string } =>
-  typeof item === 'object' &&
-  item !== null &&
-  typeof (item as { id?: unknown }).id === 'string' &&
-  (item as { id: string }).id !== '';
+  isRecord(item) && typeof item.id === 'string' && item.id !== '';
 
-const isRule = (item: unknown): item is CategoryRule =>
-  typeof item === 'object' && item !== null && typeof (item as { key?: unknown }).key === 'string';
+const isRule = (item: unknown): item is CategoryRule => isRecord(item) && typeof item.key === 'string';
 
 /** What the key-value fallback holds, read whole; a text that is not JSON is left where it is. */
 function readFallbackCopy(settings: KeyValueArea): Found[] {

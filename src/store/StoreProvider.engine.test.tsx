@@ -39,6 +39,10 @@ describe("the assistant's code, fetched apart", () => {
     await settle();
     expect(done).toEqual([]);
     expect(result.current.profile).toBeUndefined();
+    // Waiting for the code holds up no other write.
+    await run(() => result.current.commitDrafts([draft('Chai', 20)]));
+    expect(result.current.entries.map((e) => e.title)).toContain('Chai');
+    expect(done).toEqual([]);
 
     await act(code.arrive);
     expect(await run(() => pushing)).toBe(1);
