@@ -40,8 +40,10 @@ export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: On
 
   // A new step replaces the old one under the focus; its heading takes it, so a keyboard or screen
   // reader user carries on from the top of the new question instead of from the page.
+  // A pick low on a long list leaves the page scrolled; the next question starts at its top.
   useEffect(() => {
     stepRef.current?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+    document.documentElement.scrollTop = 0;
   }, [step]);
 
   const goTo = useCallback((next: number, way: 'forward' | 'back') => {

@@ -29,6 +29,7 @@ export function CodeStep(props: CodeStepProps) {
   // The heading takes the focus at once; the code input takes it a moment later (the screen's timer).
   useEffect(() => {
     headingRef.current?.focus({ preventScroll: true });
+    document.documentElement.scrollTop = 0;
   }, []);
 
   return (
@@ -79,8 +80,7 @@ export function CodeStep(props: CodeStepProps) {
           disabled={busy || resendWait > 0}
           onClick={props.onResend}
         >
-          Code dobara bhejo
-          {resendWait > 0 && <span class="signin-wait"> ({resendWait}s)</span>}
+          {resendWait > 0 ? `Code dobara bhejo (${resendWait}s)` : 'Code dobara bhejo'}
         </button>
         <button type="button" class="button button-quiet" onClick={props.onSkip}>
           Bina account ke chalao

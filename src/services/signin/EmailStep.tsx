@@ -21,7 +21,7 @@ export const serverPromise =
   'Email daalo taki tumhara hisaab kabhi na khoye — phone badla ya app hataayi, data wapas mil jayega.';
 // Without the server nothing leaves the phone, so the promise above would not hold.
 export const localPromise =
-  'Email se account isi phone pe ban jayega. Hisaab sirf is phone me rehta hai — phone badalna ho to Settings se backup file bana lo, usse sab wapas aa jayega.';
+  'Hisaab sirf is phone me rehta hai. Settings se backup file bana ke rakho — phone badla to usi se sab wapas aa jayega.';
 
 /** The first step: the email address, checked by the app alone, then "Code bhejo". */
 export function EmailStep(props: EmailStepProps) {
@@ -31,6 +31,8 @@ export function EmailStep(props: EmailStepProps) {
 
   useEffect(() => {
     (focus === 'email' ? inputRef.current : headingRef.current)?.focus({ preventScroll: true });
+    // Onboarding may hand over a page scrolled down its last list; the step starts at its top.
+    document.documentElement.scrollTop = 0;
   }, [focus]);
 
   return (
