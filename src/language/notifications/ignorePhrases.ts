@@ -35,7 +35,9 @@ export const ignorePhrases: readonly RegExp[] = [
   /\buse code\b/i,
   /\b(?:shop|order) now\b/i,
   // Bills and statements not yet paid.
-  /\bstatement\b/i,
+  // A statement sent, not the word in "view your statement" closing a debit alert.
+  /\be-?statement\b/i,
+  /\bstatement (?:for|of|is|has)\b/i,
   /\b(?:amount|amt) due\b/i,
   /\bdue by\b/i,
   /\bis due\b/i,
@@ -54,7 +56,8 @@ export const ignorePhrases: readonly RegExp[] = [
   /\bautopay request\b/i,
   // Account notices.
   /\bkyc\b/i,
-  /\blog(?:ged)? ?in\b/i,
+  // "logged in", not "log in to block your card" closing a debit alert.
+  /\blogged in\b/i,
   /\bnew device\b/i,
   /\bmpin\b/i,
 ];

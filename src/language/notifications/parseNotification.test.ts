@@ -203,6 +203,13 @@ describe('parseNotification', () => {
     expect(parseNotification(event(text))).toBeUndefined();
   });
 
+  it.each([
+    'Rs 500 debited from A/c XX1234 at DMART. View your statement at hdfc.bank/s',
+    'Rs 500 debited from A/c XX1234 at DMART. Not you? Log in to block your card',
+  ])('keeps a debit alert whose closing words name a statement or a login: %j', (text) => {
+    expect(parseNotification(event(text))).toMatchObject({ type: 'expense', merchant: 'DMART' });
+  });
+
   it('reads a card spend made without OTP or PIN', () => {
     const text = "You've spent Rs.3,500.00 on your Credit Card XX1234 at CROMA without PIN/OTP";
     expect(parseNotification(event(text))).toMatchObject({ type: 'expense', amountPaise: 350_000 });

@@ -1,9 +1,12 @@
 import { cleanMerchant, isNotMerchant } from './merchantName';
 
-// The user's own account, card or phone, or the channel the money went by, named where a payee
-// would stand: "to your A/c XX1234", "from HDFC Bank - 1234", "by IMPS", "by Rs.1200.00".
+// The user's own account, card, wallet or phone, or the channel the money went by, named where a
+// payee would stand: "to your A/c XX1234", "from HDFC Bank - 1234", "to Amazon Pay balance",
+// "by IMPS", "by Rs.1200.00".
 const ownAccount =
-  /^(?:your|ur|my|a\/c|ac|acct|account|card|mobile|beneficiary|rs|inr)\b|^\d|\b(?:a\/c|acct|ac)\b|\bbank\b.*\d/i;
+  /^(?:your|ur|my|a\/c|ac|acct|account|card|mobile|beneficiary|rs|inr)\b|^\d|\b(?:a\/c|acct|ac)\b|\bbank\b.*\d|\b(?:balance|wallet)$/i;
+/** Closing advice read where a payee would stand: "Log in to block your card", "call us to report". */
+const advice = /^(?:block|report|dispute|avoid|continue|know|view|check|stop|unsubscribe|raise|register)\b/i;
 const channels = new Set([
   'upi',
   'imps',
@@ -35,7 +38,12 @@ function isNumberWord(word: string): boolean {
 /** The payee's name from a capture, or none when the capture names no payee. */
 export function payeeName(capture: string): string | undefined {
   const trimmed = capture.trim();
-  if (isNotMerchant(trimmed) || ownAccount.test(trimmed) || channels.has(trimmed.toLowerCase()))
+  if (
+    isNotMerchant(trimmed) ||
+    ownAccount.test(trimmed) ||
+    advice.test(trimmed) ||
+    channels.has(trimmed.toLowerCase())
+  )
     return undefined;
   const words = trimmed.split(spaces).filter((word) => !isNumberWord(word));
   const joined = words.join(' ').replace(channelPrefix, '');

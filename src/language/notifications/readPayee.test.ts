@@ -55,6 +55,7 @@ describe('readPayee', () => {
     'Rs.15,000.00 debited from account **1234 to account **5678 via IMPS',
     'Rs.50.00 debited to VPA q12345678@ybl',
     'Rs 500 credited by IMPS from your account',
+    'Refund of ₹549 for your order has been credited to Amazon Pay balance',
   ])('%j names nobody', (text) => {
     expect(readPayee(text)).toBeUndefined();
   });
