@@ -50,7 +50,12 @@ function preloadStartChunks(): Plugin {
             .filter((item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(moduleSuffix))
             .map((item) => item.fileName);
         const now = collect(chunkOf('/src/app/index.ts'));
-        const later = collect([...chunk.dynamicImports, ...chunkOf('/src/store/engineCode.ts')]);
+        // Home is what a returning user sees first: fetched while the store loads, it is there when the load is.
+        const later = collect([
+          ...chunk.dynamicImports,
+          ...chunkOf('/src/store/engineCode.ts'),
+          ...chunkOf('/src/screens/home/HomeScreen.tsx'),
+        ]);
         now.delete(chunk.fileName);
         for (const file of [chunk.fileName, ...now]) later.delete(file);
         const styles = new Set<string>();

@@ -1,6 +1,6 @@
 import { browserPlatform } from '../platform';
 import { CrashScreen } from './crash/CrashScreen';
-import { e2eStoreDeps } from './e2eCapture';
+import { e2eStoreDeps } from './e2eDevices';
 import { E2eProbe } from './E2eProbe';
 import { E2eStoreProbe } from './E2eStoreProbe';
 import { AppNotices } from './notices/AppNotices';

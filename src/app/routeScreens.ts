@@ -1,4 +1,4 @@
-import { HomeFrame, ReviewInbox, TripScreen, TripsScreen } from '../screens';
+import { HomeScreen, ReviewInbox, TripScreen, TripsScreen } from '../screens';
 import type { RouteScreens } from './router/AppRouter';
 
 /**
@@ -6,7 +6,7 @@ import type { RouteScreens } from './router/AppRouter';
  * app runs end to end while screens are still being added.
  */
 export const routeScreens: RouteScreens = {
-  home: HomeFrame,
+  home: HomeScreen,
   review: ReviewInbox,
   trips: TripsScreen,
   trip: TripScreen,

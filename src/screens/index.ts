@@ -6,5 +6,5 @@ export { lazyView } from './lazyView';
 export type { LazyView } from './lazyView';
 export { TripsScreen, TripScreen, NewTripSheet, AddTripExpenseSheet } from './tripsRoutes';
 export * from './settings';
-export * from './homeFrame';
+export * from './home';
 export { ReviewInbox } from './inbox';
