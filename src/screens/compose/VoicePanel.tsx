@@ -6,7 +6,8 @@ export interface VoicePanelProps {
   onToggle: () => void;
 }
 
-const bars = Array.from({ length: 14 }, (_, at) => at);
+// Uneven heights, so the wave still reads as one when motion is reduced and the bars stand still.
+const barHeights = [40, 65, 90, 55, 80, 100, 60, 85, 45, 95, 70, 50, 75, 40];
 
 /** The voice mode: the big mic, what it is doing, the wave while it listens, and what it heard. */
 export function VoicePanel({ listening, text, onToggle }: VoicePanelProps) {
@@ -31,8 +32,12 @@ export function VoicePanel({ listening, text, onToggle }: VoicePanelProps) {
       </p>
       {listening && (
         <div class="voice-wave" aria-hidden="true" data-testid="voice-wave">
-          {bars.map((at) => (
-            <span key={at} class="voice-bar" style={{ animationDelay: `${(at % 7) * 90}ms` }} />
+          {barHeights.map((height, at) => (
+            <span
+              key={at}
+              class="voice-bar"
+              style={{ height: `${height}%`, animationDelay: `${(at % 7) * 90}ms` }}
+            />
           ))}
         </div>
       )}
