@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { AiStatus, AssistantEngine } from '../../assistant';
 import type { Draft, Entry, Profile, Trip, TripMember } from '../../core';
 import type { Voice, VoiceHandle } from '../../services';
@@ -32,6 +32,7 @@ export interface ComposeCallbacks {
   onSaved: (count: number, totalPaise: number) => void;
 }
 
+export const readingMark = 'milvaro:compose-reading';
 const typeFocusMs = 320;
 const errorFocusMs = 200;
 const tabFocusMs = 120;
@@ -112,12 +113,15 @@ export function useCompose(deps: ComposeDeps, callbacks: ComposeCallbacks) {
 
   const { engine, entries } = deps;
   const { text, mode } = state;
-  useEffect(() => {
+  // Before the paint, so the 350 ms count from the change itself and not from the frame after it.
+  useLayoutEffect(() => {
     readingRef.current += 1;
     const id = readingRef.current;
     dispatch({ type: 'schedule', id });
     if (!needsReading(text)) return;
     const timer = setTimeout(() => {
+      // Lets the benchmarks time the drafts from here rather than from the last key.
+      performance.mark(readingMark);
       engine.handle(text, entries, { source: mode === 'voice' ? 'voice' : 'manual' }).then(
         (result) => {
           if (liveRef.current) dispatch({ type: 'read', id, result });
