@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { baseUrl, closeBrowser, desktop, openJourney, phone, snap, waitForScreen } from './support/browser';
 import { bigTrip, memberlessTrip, plainTrip } from './support/tripFixtures';
+import { scriptSpeech } from './support/compose';
 import { seedDevice, storedRecords } from './support/seed';
 
 after(closeBrowser);
@@ -230,6 +231,40 @@ void describe('trip screens', () => {
     }
   });
 
+  void it('a spoken expense fills the sheet, Devanagari read as Hinglish, and an error shows in the note', async () => {
+    const journey = await openJourney();
+    const { page } = journey;
+    try {
+      await scriptSpeech(page, [{ results: ['होटल'] }, { results: ['होटल दो हज़ार'] }, { end: true }]);
+      await openDemoTrip(page);
+      await page.getByRole('button', { name: 'Kharcha add karo' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Kharcha add karo' });
+      await sheet.getByRole('button', { name: 'Bol ke likho' }).click();
+      await sheet.getByText('Sun raha hoon… “hotel do hazaar” bol do').waitFor();
+      await sheet.getByRole('button', { name: 'Bol ke likho' }).waitFor();
+      assert.equal(await sheet.getByPlaceholder('Hotel, khana, petrol…').inputValue(), 'Hotel');
+      assert.equal(await sheet.getByPlaceholder('0').inputValue(), '2000');
+      await sheet.getByText('Har banda: ₹500').waitFor();
+
+      await page.evaluate(() => {
+        (window as unknown as { speechScript: unknown[] }).speechScript = [
+          { error: 'no-speech' },
+          { end: true },
+        ];
+      });
+      await sheet.getByRole('button', { name: 'Bol ke likho' }).click();
+      await sheet
+        .getByRole('alert')
+        .filter({ hasText: 'Sunai nahi diya. Dobara try karo ya likh do.' })
+        .waitFor();
+      assert.equal(await sheet.getByPlaceholder('Hotel, khana, petrol…').inputValue(), 'Hotel');
+      await sheet.getByRole('button', { name: 'Add karo' }).click();
+      await page.getByRole('status').filter({ hasText: 'Hotel add ho gaya' }).waitFor();
+    } finally {
+      await journey.close();
+    }
+  });
+
   void it('a new trip takes its members from the text, and the budget prompt stores the budget', async () => {
     const journey = await openJourney();
     const { page } = journey;
@@ -315,6 +350,8 @@ void describe('trip screens, screenshots', () => {
           await snap(page, `trips-${name}-${theme}-${size}`);
         };
         try {
+          // Heard and still listening, until "Rok do".
+          await scriptSpeech(page, [{ results: ['पेट्रोल पंद्रह सौ'] }]);
           await seedDevice(page);
           await page.goto(`${baseUrl}?route=trips`);
           await page.getByRole('heading', { name: 'Trips' }).waitFor();
@@ -356,6 +393,21 @@ void describe('trip screens, screenshots', () => {
           await add.getByPlaceholder('0').fill('12+');
           await add.getByText('adhoora hisaab').waitFor();
           await shot('add-expense-error');
+          await add.getByRole('button', { name: 'Bol ke likho' }).click();
+          await page.waitForFunction(
+            () => document.querySelector<HTMLInputElement>('.trip-amount-input')?.value === '1500',
+          );
+          await shot('add-listening');
+          await add.getByRole('button', { name: 'Rok do' }).click();
+          await page.evaluate(() => {
+            (window as unknown as { speechScript: unknown[] }).speechScript = [
+              { error: 'network' },
+              { end: true },
+            ];
+          });
+          await add.getByRole('button', { name: 'Bol ke likho' }).click();
+          await add.getByRole('alert').waitFor();
+          await shot('add-voice-error');
           await page.keyboard.press('Escape');
           await add.waitFor({ state: 'detached' });
 

@@ -1,3 +1,4 @@
+import { romanizeDevanagari } from '../../language';
 import { startVoice, voiceMode, type Voice } from '../../services';
 
 /** Voice input as the trip-expense sheet uses it. */
@@ -13,5 +14,5 @@ export type { VoiceMode as TripVoiceMode } from '../../services';
 export const appVoice: TripVoice = {
   voiceMode,
   startVoice,
-  readable: (text) => text,
+  readable: romanizeDevanagari,
 };
