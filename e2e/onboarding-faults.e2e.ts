@@ -100,4 +100,28 @@ void describe('first start, the hard way', () => {
       await journey.close();
     }
   });
+
+  for (const { stored, shows } of [
+    { stored: '{"name":{"x":1},"work":7}', shows: 'Sab taiyar hai.' },
+    { stored: '{}', shows: 'Naam kya hai tumhara?' },
+  ]) {
+    void it(`reads a stored profile ${stored} as outside input instead of crashing on it`, async () => {
+      const journey = await openJourney();
+      const { page } = journey;
+      try {
+        // A profile left in the key-value store by another version, or edited by hand.
+        await page.addInitScript((profile) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('milvaro:storage', 'ls');
+          localStorage.setItem('milvaro:meta:profile', profile);
+        }, stored);
+        await page.goto(`${baseUrl}?step=1`);
+        await page.getByRole('heading', { name: shows }).waitFor();
+        assert.equal(await page.getByText('Kuch gadbad ho gayi').count(), 0);
+      } finally {
+        await journey.close();
+      }
+    });
+  }
 });
