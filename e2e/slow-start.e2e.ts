@@ -84,4 +84,32 @@ void describe('a database that will not open', () => {
       await journey.close();
     }
   });
+
+  void it('says once that stored text could not be read, and keeps that text aside on the next write', async () => {
+    const journey = await openJourney({ colorScheme: 'dark' });
+    const { page } = journey;
+    try {
+      await page.goto(baseUrl);
+      await waitForScreen(page, 'onboarding');
+      await page.evaluate(() => {
+        localStorage.setItem('milvaro:storage', 'ls');
+        localStorage.setItem('milvaro:entries', '[{"id":"txn_1","title":"Cha');
+      });
+      const line = 'Kuch purana data padha nahi gaya — use alag sambhal ke rakha hai.';
+      for (const theme of ['dark', 'light'] as const) {
+        await page.emulateMedia({ colorScheme: theme });
+        await page.reload();
+        await page.getByText(line).waitFor();
+        await snapBoth(page, `unreadable-${theme}`);
+      }
+      await page.getByRole('button', { name: 'Theek hai' }).click();
+      await page.getByText(line).waitFor({ state: 'detached' });
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('milvaro:entries')),
+        '[{"id":"txn_1","title":"Cha',
+      );
+    } finally {
+      await journey.close();
+    }
+  });
 });

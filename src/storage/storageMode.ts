@@ -55,6 +55,8 @@ export function createModeDecider(platform: LedgerPlatform): ModeDecider {
   let connection: IDBDatabase | undefined;
   let attempt: Attempt | undefined;
   let reopening: Promise<IDBDatabase> | undefined;
+  // The callers that arrive together all see the open succeed; one carry serves them all.
+  let carrying: Promise<void> | undefined;
   const waiting = new Set<() => void>();
 
   const readMarker = (): StorageMode | undefined => {
@@ -139,7 +141,7 @@ export function createModeDecider(platform: LedgerPlatform): ModeDecider {
       writeMarker('ls');
       return 'ls';
     }
-    if (marker === 'idb') await carryFallbackIntoDatabase(outcome.db, settings);
+    if (marker === 'idb') await (carrying ??= carryFallbackIntoDatabase(outcome.db, settings));
     if (decided !== undefined) return decided;
     settle('idb', outcome.db);
     writeMarker('idb');

@@ -1,5 +1,6 @@
 import { appUpdate, type AppUpdateSignal } from '../../platform';
 import { OtherCopyNotice } from './OtherCopyNotice';
+import { UnreadableNotice } from './UnreadableNotice';
 import { UpdatePrompt } from './UpdatePrompt';
 import './notices.css';
 
@@ -8,6 +9,7 @@ export function AppNotices({ updates = appUpdate }: { updates?: AppUpdateSignal 
   return (
     <div class="notice-stack">
       <OtherCopyNotice />
+      <UnreadableNotice />
       <UpdatePrompt signal={updates} />
     </div>
   );

@@ -152,7 +152,9 @@ describe('AppRouter', () => {
     const device = await usedDevice(Infinity);
     await launch(device);
     fireEvent.click(await screen.findByText('Dobara try karo'));
-    fireEvent.click(await screen.findByText('Abhi ke liye aage badho'));
+    const goOn = await screen.findByText('Abhi ke liye aage badho');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Dobara try karo'));
+    fireEvent.click(goOn);
     await waitFor(() => expect(frame()).toBe('onboarding'));
     expect(device.platform.settings.getItem('milvaro:storage')).toBe('idb');
   });

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { RupeeMark } from '../../ui';
 
 export interface StartFailedProps {
@@ -20,6 +20,11 @@ export function StartFailed({ onRetry, onGoOn }: StartFailedProps) {
   const [phase, setPhase] = useState<Phase>('first');
   const [goingOn, setGoingOn] = useState(false);
   const busy = phase === 'trying' || goingOn;
+  // The retry button is disabled while it works, which drops the keyboard focus; it gets it back.
+  const retryButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (phase === 'failedAgain') retryButton.current?.focus();
+  }, [phase]);
 
   const retry = (): void => {
     setPhase('trying');
@@ -53,7 +58,7 @@ export function StartFailed({ onRetry, onGoOn }: StartFailedProps) {
         </p>
       )}
       <div class="crash-actions">
-        <button type="button" class="button button-primary" disabled={busy} onClick={retry}>
+        <button ref={retryButton} type="button" class="button button-primary" disabled={busy} onClick={retry}>
           {phase === 'trying' ? 'Khol raha hoon…' : 'Dobara try karo'}
         </button>
         {phase === 'failedAgain' && (

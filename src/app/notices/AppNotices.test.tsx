@@ -110,3 +110,15 @@ describe('the update prompt', () => {
     await screen.findByText(text);
   });
 });
+
+describe('the unreadable-data notice', () => {
+  it('says once that stored text could not be read, until the user has seen it', async () => {
+    signal = createAppUpdateSignal();
+    const device = testDevice({ settings: { 'milvaro:storage': 'ls', 'milvaro:trips': '[{"id":' } });
+    launch(device.launchDb());
+    const line = await screen.findByText('Kuch purana data padha nahi gaya — use alag sambhal ke rakha hai.');
+    expect(line).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Theek hai' }));
+    expect(screen.queryByText(/purana data padha nahi gaya/)).toBeNull();
+  });
+});
