@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, desktop, openJourney, phone, snap, waitForScreen } from './support/browser';
+import { closeBrowser, desktop, openJourney, phone, snap, waitForScreen } from './support/browser';
+import { serveBuild } from './support/serve';
 
 after(closeBrowser);
 
-const workerFile = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'e2e-build', 'sw.js');
+const builtApp = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'e2e-build');
 const prompt = 'Naya version aaya — abhi lagao?';
 
 const controlled = (page: Page) =>
@@ -19,6 +21,11 @@ const waiting = (page: Page) =>
 
 void describe('a new version', () => {
   void it('waits, is offered at a calm moment, and reloads the page only when the user says so', async () => {
+    // A copy of the build on an origin of its own, so the new deploy below reaches no other journey.
+    const site = mkdtempSync(join(tmpdir(), 'milvaro-update-'));
+    cpSync(builtApp, site, { recursive: true });
+    const workerFile = join(site, 'sw.js');
+    const { url: baseUrl, server } = await serveBuild(site);
     const journey = await openJourney({ colorScheme: 'dark' });
     const { page } = journey;
     const original = readFileSync(workerFile, 'utf8');
@@ -68,8 +75,9 @@ void describe('a new version', () => {
       assert.equal(await waiting(page), false);
       assert.equal(await page.getByText(prompt).count(), 0);
     } finally {
-      writeFileSync(workerFile, original);
       await journey.close();
+      await server.close();
+      rmSync(site, { recursive: true, force: true });
     }
   });
 });
