@@ -192,6 +192,16 @@ export const paymentAlerts: readonly PaymentAlert[] = [
   ['HDFC Credit Card', 'sms', '', 'Cashback of Rs 150 has been credited to your HDFC Bank Credit Card XX1234 on 09-03-24', 'income', 150, ''],
   ['Kotak Bank', 'sms', '', 'Transaction Reversed! Rs 760 debited on 08-03-24 from Kotak Bank A/c XX4321 has been reversed to your account.', 'income', 760, ''],
   ['BHIM', 'bhim', '', 'Rs 1,000 sent successfully to Dinesh Pal. UPI Ref 412300001234', 'expense', 1000, 'Dinesh Pal'],
+  ['HDFC Bank', 'sms', '', 'Dear Customer, INR 1,499.00 was spent on your HDFC Bank Debit Card ending 1234 at RELIANCE TRENDS on 10-03-24.', 'expense', 1499, 'RELIANCE TRENDS'],
+  ['Yes Bank', 'sms', '', 'Your a/c XX3344 is credited with INR 3,000.00 on 10-03-2024 from MOHIT SINGH via IMPS. Ref 412399998888', 'income', 3000, 'MOHIT SINGH'],
+  ['HDFC Bank', 'sms', '', 'IMPS of Rs 2,000 to ANKIT SHARMA from A/c XX1234 is successful. Ref no 412312341234', 'expense', 2000, 'ANKIT SHARMA'],
+  ['HDFC Bank', 'sms', '', 'Rs.349 debited from HDFC Bank A/c **1234 for ZEE5 subscription on 10-03-24', 'expense', 349, ''],
+  ['Paytm', 'paytm', '', 'You have received ₹750 from Sneha via Paytm UPI', 'income', 750, 'Sneha'],
+  ['SBI', 'sms', '', 'Your SBI Debit Card ending 5678 was used for Rs 2,300.00 at BIG BASKET on 10Mar24', 'expense', 2300, 'BIG BASKET'],
+  ['Kotak Bank', 'sms', '', 'Money Transfer: Rs 5,000 from Kotak a/c XX4321 to PRIYA MEHTA on 10-03-24 is successful.', 'expense', 5000, 'PRIYA MEHTA'],
+  ['Amazon Pay', 'amazon', '', 'Payment of Rs.2,180 towards TATA POWER bill is successful via Amazon Pay', 'expense', 2180, 'TATA POWER bill'],
+  ['Axis Bank', 'sms', '', 'INR 60.00 debited from A/c XX7788 on 10-03-24 for FASTag toll at KHED SHIVAPUR PLAZA.', 'expense', 60, 'KHED SHIVAPUR PLAZA'],
+  ['Indian Bank', 'sms', '', 'Rs 1,200 has been credited to your account XXXX8765 as refund from IRCTC.', 'income', 1200, 'IRCTC'],
 ];
 
 /**
@@ -271,6 +281,12 @@ export const nonPayments: readonly NonPayment[] = [
   ['Paytm', 'paytm', '', 'Dear user, your Paytm Wallet KYC is pending. Complete it to keep using your Rs 1,245 balance'],
   ['ICICI Bank', 'sms', '', 'Dear Customer, your request for a cheque book for A/c XX901 has been registered. It will be delivered in 7 days'],
   ['CRED', 'cred', '', 'Pay your HDFC Bank credit card bill of ₹8,210 before 15 Mar and win up to ₹500 cashback'],
+  ['HDFC Bank', 'sms', '', 'Your OTP to complete the payment of Rs 999 is 445566'],
+  ['Kotak Bank', 'sms', '', 'Get a Credit Card with Rs 2 lakh limit. No annual fee. Apply today!'],
+  ['Airtel', 'sms', '', 'Your bill payment of Rs 599 to Airtel failed due to a technical error'],
+  ['HDFC Bank', 'sms', '', 'Reminder: EMI of Rs 4,512 for loan XX9981 will be debited on 15-03-24'],
+  ['GPay', 'gpay', '', 'Rs 200 request from Anil on GPay. Tap to pay'],
+  ['Axis Bank', 'sms', '', 'Your Axis Bank account XX7788 balance is INR 12,340.50 as of 10-03-24'],
 ];
 
 const packages: Readonly<Record<AlertApp, string>> = {
