@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { useStore } from '../store';
+import { useStore, type Route } from '../store';
 import { probeEvent } from './E2eProbe';
 
 const members = [
@@ -10,7 +10,8 @@ const members = [
 /**
  * Test-only writes for the end-to-end build, before the trip screens exist: "trip-expense:<title>" adds
  * an expense to the first trip (making a trip "Goa" when there is none) and writes "ok" or "refused" to
- * the root's `data-probe-write`; the first trip's expense titles stand in `data-probe-expenses`.
+ * the root's `data-probe-write`; the first trip's expense titles stand in `data-probe-expenses`;
+ * "route:<route>" moves to that route as a tap on a screen's button would.
  * Release builds leave this component out entirely.
  */
 export function E2eStoreProbe() {
@@ -23,6 +24,10 @@ export function E2eStoreProbe() {
   useEffect(() => {
     const onProbe = (event: Event): void => {
       const action = (event as CustomEvent<string>).detail;
+      if (action.startsWith('route:')) {
+        store.setRoute(action.slice('route:'.length) as Route);
+        return;
+      }
       if (!action.startsWith('trip-expense:')) return;
       const title = action.slice('trip-expense:'.length);
       delete document.documentElement.dataset.probeWrite;

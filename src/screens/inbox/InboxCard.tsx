@@ -1,6 +1,5 @@
 import { formatRupees, type PendingItem } from '../../core';
 import { categoryOf } from '../../language';
-import { Icons } from '../../ui';
 import { cardLine, cardName, cardNote, isRisky } from './inboxTexts';
 
 export interface InboxCardProps {
@@ -15,7 +14,6 @@ export function InboxCard({ item, selected, onToggle, onOpen }: InboxCardProps) 
   const { draft } = item;
   const note = cardNote(item);
   const nameId = `inbox-name-${item.id}`;
-  const Check = Icons.check;
   return (
     <div class={isRisky(item) ? 'inbox-card inbox-card-risky' : 'inbox-card'} data-testid="inbox-card">
       <button
@@ -26,7 +24,7 @@ export function InboxCard({ item, selected, onToggle, onOpen }: InboxCardProps) 
         aria-describedby={nameId}
         onClick={() => onToggle(item.id)}
       >
-        <Check size={18} strokeWidth={3} />
+        <span class="inbox-tick-box" aria-hidden="true" />
       </button>
       <button type="button" class="inbox-card-body" onClick={() => onOpen(item.id)}>
         <span class="inbox-card-main">

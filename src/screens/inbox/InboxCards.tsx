@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { PendingItem } from '../../core';
 import { cardWindow, type CardWindow } from './cardWindow';
 import { InboxCard } from './InboxCard';
@@ -14,10 +14,20 @@ export interface InboxCardsProps {
 // Guesses for cards not yet drawn, close to a phone's; each card's own height replaces its guess once drawn.
 const plainCardPx = 88;
 const notedCardPx = 132;
+// Where the list starts below the header before anything is measured.
+const expectedListTopPx = 90;
+
+// The last height measured, kept for the next screen: reading the viewport while the page's layout is
+// stale (as it is while a new screen is being drawn) makes the browser lay the page out there and then.
+let lastViewportPx = 0;
 
 function viewportHeight(): number {
-  return window.visualViewport?.height ?? window.innerHeight;
+  lastViewportPx = window.visualViewport?.height ?? window.innerHeight;
+  return lastViewportPx;
 }
+
+/** A guess that needs no layout: the last measured height, or the screen's own before the first. */
+const guessedViewportPx = (): number => lastViewportPx || window.screen.height || 900;
 
 const sameWindow = (a: CardWindow, b: CardWindow): boolean =>
   a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
@@ -31,9 +41,14 @@ export function InboxCards({ pending, selected, onToggle, onOpen }: InboxCardsPr
   const measured = useRef(new Map<string, number>());
   const heightsOf = (): number[] =>
     pending.map((item) => measured.current.get(item.id) ?? (cardNote(item) ? notedCardPx : plainCardPx));
-  const [range, setRange] = useState<CardWindow>(() => cardWindow(heightsOf(), 0, viewportHeight()));
+  // The first frame draws just the cards that show; the ones on either side follow once it is painted.
+  const [range, setRange] = useState<CardWindow>(() =>
+    cardWindow(heightsOf(), expectedListTopPx, guessedViewportPx(), 0),
+  );
 
-  useLayoutEffect(() => {
+  // Measured after each paint, from the layout that paint already made, so no frame waits for a layout
+  // of its own; the cards drawn on either side of the screen cover a guess that is a little off.
+  useEffect(() => {
     const place = (): void => {
       const top = listRef.current?.getBoundingClientRect().top ?? 0;
       const next = cardWindow(heightsOf(), top, viewportHeight());
