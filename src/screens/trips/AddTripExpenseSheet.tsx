@@ -39,6 +39,8 @@ export function AddTripExpenseSheet({
   const titleRef = useReturnFocus<HTMLInputElement>();
   const handleRef = useRef<TripVoiceHandle | undefined>(undefined);
   const openRef = useRef(true);
+  // Two taps can land before the view redraws with the button disabled; only the first adds.
+  const busyRef = useRef(false);
   const view = addExpenseView(state, members);
   const Mic = Icons.mic;
 
@@ -85,11 +87,20 @@ export function AddTripExpenseSheet({
 
   const submit = (event: Event): void => {
     event.preventDefault();
-    if (state.saving) return;
+    if (busyRef.current) return;
     const expense = buildTripExpense(state, members, now());
     if (!expense) return;
+    busyRef.current = true;
     dispatch({ type: 'save' });
-    Promise.resolve(onAdd(expense)).catch(() => openRef.current && dispatch({ type: 'saveFailed' }));
+    Promise.resolve(onAdd(expense)).then(
+      () => {
+        busyRef.current = false;
+      },
+      () => {
+        busyRef.current = false;
+        if (openRef.current) dispatch({ type: 'saveFailed' });
+      },
+    );
   };
 
   const note = state.saveFailed ? saveFailedText : state.voiceError;

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { cutGraphemes, hasVisibleCharacter, type TripMember } from '../../core';
 import { useStore } from '../../store';
 import { membersFromText } from '../../trips';
@@ -34,17 +34,24 @@ export function NewTripSheet({ onClose, onCreate }: NewTripSheetProps) {
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
   const placeRef = useReturnFocus<HTMLInputElement>();
+  // Two taps can land before the view redraws with the button disabled; only the first creates a trip.
+  const busyRef = useRef(false);
   const members = membersFromText(membersText);
   const ready = hasVisibleCharacter(place) && members.length >= 2 && !saving;
 
   const submit = (event: Event): void => {
     event.preventDefault();
-    if (!ready) return;
+    if (!ready || busyRef.current) return;
+    busyRef.current = true;
     setSaving(true);
     setFailed(false);
     Promise.resolve(onCreate(place, emoji, members)).then(
-      () => setSaving(false),
       () => {
+        busyRef.current = false;
+        setSaving(false);
+      },
+      () => {
+        busyRef.current = false;
         setSaving(false);
         setFailed(true);
       },

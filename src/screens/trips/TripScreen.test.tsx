@@ -146,8 +146,11 @@ describe('TripScreen', () => {
     const sheet = within(screen.getByRole('dialog'));
     fireEvent.input(sheet.getByPlaceholderText('Hotel, khana, petrol…'), { target: { value: 'Chai' } });
     fireEvent.input(sheet.getByPlaceholderText('0'), { target: { value: '90' } });
+    // A double tap adds once.
+    fireEvent.click(sheet.getByRole('button', { name: 'Add karo' }));
     fireEvent.click(sheet.getByRole('button', { name: 'Add karo' }));
     await screen.findByText('Chai add ho gaya');
+    expect((await fixture.db.allTrips())[0]!.expenses).toHaveLength(6);
     expect(screen.queryByRole('dialog')).toBeNull();
     // The last added stands first.
     expect(texts('.trip-expense-title')[0]).toBe('Chai');

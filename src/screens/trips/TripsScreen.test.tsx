@@ -55,11 +55,15 @@ describe('TripsScreen', () => {
     expect(place.value).toBe('Goa ki sabse lambi trip jo kab');
     fireEvent.click(sheet.getByRole('button', { name: '🎉' }));
     expect(sheet.getByRole('button', { name: '🎉' }).getAttribute('aria-pressed')).toBe('true');
+    // A double tap creates one trip.
+    fireEvent.click(create);
     fireEvent.click(create);
 
     await waitFor(() => expect(screen.getByTestId('route').textContent).toMatch(/^trip trip_/));
     expect(screen.queryByRole('dialog')).toBeNull();
-    const [stored] = await fixture.db.allTrips();
+    const all = await fixture.db.allTrips();
+    expect(all).toHaveLength(1);
+    const [stored] = all;
     expect(stored).toMatchObject({
       name: 'Goa ki sabse lambi trip jo kab',
       emoji: '🎉',
