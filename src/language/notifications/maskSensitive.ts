@@ -108,6 +108,8 @@ function replaceAll(
  * character start, so "a***12" keeps its first star: "a*[acct]".
  */
 function maskAccounts(text: string, accountNumber: RegExp, state: PassState): string {
+  accountNumber.lastIndex = 0;
+  if (!accountNumber.test(text)) return text;
   return text.replace(accountNumber, (match: string, offset: number, whole: string) => {
     let runLength = 0;
     while (runLength < match.length && 'xX*'.includes(match.charAt(runLength))) runLength += 1;

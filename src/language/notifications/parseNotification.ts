@@ -29,15 +29,15 @@ export function parseNotification(
   const { text, packageName, appLabel } = eventFields(event);
   if (text.trim() === '') return undefined;
 
+  // Each step can only drop the text, so the cheapest come first.
   const { debit, credit, worded, moneyBack } = moneyDirection(text);
-  // A card name alone does not save a balance message: "Debit Card … balance is" is still a balance.
-  if (isIgnoredText(text, worded, moneyBack)) return undefined;
-
+  if (!debit && !credit) return undefined;
   const rupees = readPaymentAmount(text);
   if (rupees === undefined) return undefined;
   const amountPaise = toPaise(rupees);
   if (!Number.isSafeInteger(amountPaise) || amountPaise <= 0) return undefined;
-  if (!debit && !credit) return undefined;
+  // A card name alone does not save a balance message: "Debit Card … balance is" is still a balance.
+  if (isIgnoredText(text, worded, moneyBack)) return undefined;
 
   const { id, receivedAt } = eventIdentity(event);
   const occurredAt = dateOf(options, receivedAt);
