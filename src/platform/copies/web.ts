@@ -10,66 +10,68 @@ const channelName = 'milvaro-copies';
  * Locks every copy counts as the writer, as before there was a lock.
  */
 export function createWebWriteLock(locks: LockManager | undefined): WriteLockApi {
-  let onChange: ((held: boolean) => void) | undefined;
-  let left = false;
-  let waiting: AbortController | undefined;
-  let release: (() => void) | undefined;
+  interface Session {
+    onChange: (held: boolean) => void;
+    left: boolean;
+    waiting?: AbortController;
+    release?: () => void;
+  }
+  // Each join is a session of its own, so a store built anew (the crash screen's retry) never ends the
+  // session of the one it replaces, or the other way round.
+  let current: Session | undefined;
 
-  const holding = (): Promise<void> => {
-    onChange?.(true);
-    return new Promise<void>((resolve) => {
-      release = resolve;
-    });
-  };
-
-  const request = (mode: 'try' | 'queue' | 'steal'): void => {
-    if (!locks || left) return;
+  const request = (session: Session, mode: 'try' | 'queue' | 'steal'): void => {
+    if (!locks || session.left) return;
     let abort: AbortController | undefined;
     let options: LockOptions;
     if (mode === 'try') options = { ifAvailable: true };
     else if (mode === 'steal') options = { steal: true };
     else {
       abort = new AbortController();
-      waiting = abort;
+      session.waiting = abort;
       options = { signal: abort.signal };
     }
     locks
       .request(lockName, options, (lock) => {
-        if (left) return undefined;
+        if (session.left) return undefined;
         if (lock === null) {
-          onChange?.(false);
-          request('queue');
+          session.onChange(false);
+          request(session, 'queue');
           return undefined;
         }
-        return holding();
+        session.onChange(true);
+        return new Promise<void>((resolve) => {
+          session.release = resolve;
+        });
       })
       .catch(() => {
         // Given up on purpose (leaving, or a take-over that dropped the queued wait), or stolen.
-        if (left || abort?.signal.aborted) return;
-        release = undefined;
-        onChange?.(false);
-        request('queue');
+        if (session.left || abort?.signal.aborted) return;
+        delete session.release;
+        session.onChange(false);
+        request(session, 'queue');
       });
   };
 
   return {
-    join(listener) {
-      onChange = listener;
-      left = false;
-      if (!locks) listener(true);
-      else request('try');
+    join(onChange) {
+      const session: Session = { onChange, left: false };
+      current = session;
+      if (!locks) onChange(true);
+      else request(session, 'try');
       return () => {
-        left = true;
-        waiting?.abort();
-        release?.();
-        onChange = undefined;
+        session.left = true;
+        session.waiting?.abort();
+        session.release?.();
+        if (current === session) current = undefined;
       };
     },
     takeOver() {
-      if (!locks || left) return;
-      waiting?.abort();
-      waiting = undefined;
-      request('steal');
+      const session = current;
+      if (!locks || !session || session.left) return;
+      session.waiting?.abort();
+      delete session.waiting;
+      request(session, 'steal');
     },
   } satisfies WriteLockApi;
 }
