@@ -16,7 +16,7 @@ function fakeLocks() {
   const grant = (waiter: Waiter): void => {
     holder = waiter;
     queueMicrotask(() => {
-      Promise.resolve(waiter.granted({ name: 'milvaro-writer', mode: 'exclusive' } as Lock)).then(
+      Promise.resolve(waiter.granted({ name: 'milvaro-writer', mode: 'exclusive' })).then(
         (value) => {
           if (holder !== waiter) return;
           holder = undefined;
