@@ -31,9 +31,7 @@ void describe('sign-in, looked at', () => {
         await page.waitForTimeout(400);
         await shot('1-email');
         assert.equal(await topOf(page, '.signin-label'), labelTop, 'email step: label height');
-        const over = await overflowDown(page);
-        // A step that does not fit scrolls for its content, never by a stray few pixels.
-        assert.ok(over === 0 || over > 40, `the email step scrolls by ${over} px`);
+        assert.equal(await overflowDown(page), 0, 'the email step fits');
         const email = page.getByLabel('Email');
         await email.fill('ravi@gmail..com');
         await page.keyboard.press('Enter');

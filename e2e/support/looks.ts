@@ -16,7 +16,7 @@ export const looks = [
 
 /**
  * Saves the state's screenshot once the fonts have settled, and checks the page never scrolls sideways
- * (a long word or a fixed width wider than a 320 px phone).
+ * (a long word or a fixed width wider than a 320 px phone) nor down by a few pixels.
  */
 export async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -25,6 +25,10 @@ export async function look(page: Page, name: string): Promise<void> {
     innerWidth: window.innerWidth,
   }));
   assert.ok(scrollWidth <= innerWidth, `${name}: ${scrollWidth} px wide in a ${innerWidth} px window`);
+  // A screen either fits or scrolls for real content; a stray few pixels means a margin or an inset
+  // counted twice.
+  const over = await overflowDown(page);
+  assert.ok(over <= 0 || over > 40, `${name}: scrolls by ${over} px`);
   await snap(page, name);
 }
 
