@@ -85,6 +85,21 @@ describe('ReviewInbox on the demo data', () => {
     expect(names()).toEqual(['Swiggy', 'Blinkit', 'Kharcha']);
   });
 
+  it('a correction whose add failed is taught once, however often it is retried', async () => {
+    await showInbox({ failingOnce: ['confirmPending'] });
+    openCard('Kharcha');
+    const sheet = within(await screen.findByRole('dialog', { name: 'Theek karke add karo' }));
+    fireEvent.click(sheet.getByRole('button', { name: /Sehat/ }));
+    fireEvent.click(sheet.getByRole('button', { name: 'Save karo · ₹1,200' }));
+    await screen.findByText('Save nahi hua — dobara try karo.');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByTestId('rules').textContent).toBe('kharcha:health:1');
+    fireEvent.click(sheet.getByRole('button', { name: 'Save karo · ₹1,200' }));
+    await screen.findByText('Theek karke add kar diya');
+    expect(screen.getByTestId('rules').textContent).toBe('kharcha:health:1');
+    expect(entryTexts().filter((e) => e.startsWith('Kharcha:'))).toEqual(['Kharcha:120000:health']);
+  });
+
   it('says so when a confirm does not store, keeping cards and ticks for the retry', async () => {
     await showInbox({ failingWrites: ['confirmPending'] });
     fireEvent.click(confirmButton());

@@ -13,11 +13,20 @@ import { ReviewInbox } from './ReviewInbox';
 /** Noon on a Friday, local time. */
 export const testNow = new Date(2024, 2, 15, 12, 0);
 
-/** The Local store with the named operations failing on every call, the rest passing through. */
-function failing(db: LedgerDb, names: (keyof LedgerDb)[]): LedgerDb {
+/**
+ * The Local store with the named operations failing (on every call, or only on the first when `once`),
+ * the rest passing through.
+ */
+function failing(db: LedgerDb, names: (keyof LedgerDb)[], once = false): LedgerDb {
+  const failed = new Set<PropertyKey>();
   return new Proxy(db, {
     get(target, key, receiver) {
-      if (names.includes(key as keyof LedgerDb)) return () => Promise.reject(new Error('write failed'));
+      if (names.includes(key as keyof LedgerDb) && !(once && failed.has(key))) {
+        return () => {
+          failed.add(key);
+          return Promise.reject(new Error('write failed'));
+        };
+      }
       const value: unknown = Reflect.get(target, key, receiver);
       return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
     },
@@ -28,6 +37,8 @@ export interface InboxFixtureOptions {
   /** Stored inbox items; left out, the app runs on its demo data. */
   pending?: PendingItem[];
   failingWrites?: (keyof LedgerDb)[];
+  /** These fail on their first call only, so a retry goes through. */
+  failingOnce?: (keyof LedgerDb)[];
 }
 
 /** A store on the review route with the demo data (or the given items), and the inbox drawn in it. */
@@ -47,7 +58,11 @@ export async function showInbox(options: InboxFixtureOptions = {}) {
     });
     await db.addPending(options.pending);
   }
-  const launched = options.failingWrites ? failing(db, options.failingWrites) : db;
+  const launched = options.failingWrites
+    ? failing(db, options.failingWrites)
+    : options.failingOnce
+      ? failing(db, options.failingOnce, true)
+      : db;
   const devices: InboxDevices = {
     testNotification: (engine, text) => testNotification(engine, text, undefined, { db, now: () => testNow }),
   };
