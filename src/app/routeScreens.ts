@@ -1,4 +1,4 @@
-import { HomeScreen, ReviewInbox, TripScreen, TripsScreen } from '../screens';
+import { HistoryScreen, HomeScreen, ReviewInbox, TripScreen, TripsScreen } from '../screens';
 import type { RouteScreens } from './router/AppRouter';
 
 /**
@@ -10,4 +10,5 @@ export const routeScreens: RouteScreens = {
   review: ReviewInbox,
   trips: TripsScreen,
   trip: TripScreen,
+  history: HistoryScreen,
 };

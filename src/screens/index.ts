@@ -8,3 +8,4 @@ export { TripsScreen, TripScreen, NewTripSheet, AddTripExpenseSheet } from './tr
 export * from './settings';
 export * from './home';
 export { ReviewInbox } from './inbox';
+export { HistoryScreen } from './history';

@@ -1,0 +1,1 @@
+export { LazyHistoryScreen as HistoryScreen } from './lazy';
