@@ -95,20 +95,24 @@ const anyFailurePhrase = joinPatterns(failurePhrases);
 const anyBalancePhrase = joinPatterns(balancePhrases);
 
 /**
- * One pattern for a table. Phrases that start a word are tried only where a word starts, under one
- * shared `\b`: the engine then tries the table at a few places rather than at every character;
- * within each part, phrases share a branch with the others of their first letter.
+ * The patterns of a table. Phrases that start a word are tried only where a word starts, under one
+ * shared `\b`, and phrases that may start anywhere in a pattern of their own: joined in one, the
+ * engine would try both at every character. Within each, phrases share a branch with the others of
+ * their first letter.
  */
-function joinPatterns(patterns: readonly RegExp[]): RegExp {
+function joinPatterns(patterns: readonly RegExp[]): RegExp[] {
   const atWordStart = patterns
     .filter(({ source }) => source.startsWith('\\b'))
     .map(({ source }) => source.slice(2));
   const anywhere = patterns.filter(({ source }) => !source.startsWith('\\b')).map(({ source }) => source);
-  const branches = [
-    ...(anywhere.length === 0 ? [] : [alternation(anywhere).source]),
-    ...(atWordStart.length === 0 ? [] : [`\\b${alternation(atWordStart).source}`]),
+  return [
+    ...(anywhere.length === 0 ? [] : [new RegExp(alternation(anywhere).source, 'i')]),
+    ...(atWordStart.length === 0 ? [] : [new RegExp(`\\b${alternation(atWordStart).source}`, 'i')]),
   ];
-  return new RegExp(branches.join('|'), 'i');
+}
+
+function holdsAny(text: string, patterns: readonly RegExp[]): boolean {
+  return patterns.some((pattern) => pattern.test(text));
 }
 
 /**
@@ -117,8 +121,8 @@ function joinPatterns(patterns: readonly RegExp[]): RegExp {
  */
 export function isIgnoredText(text: string, namesPayment: boolean, moneyBack = false): boolean {
   return (
-    anyIgnorePhrase.test(text) ||
-    (!moneyBack && anyFailurePhrase.test(text)) ||
-    (!namesPayment && anyBalancePhrase.test(text))
+    holdsAny(text, anyIgnorePhrase) ||
+    (!moneyBack && holdsAny(text, anyFailurePhrase)) ||
+    (!namesPayment && holdsAny(text, anyBalancePhrase))
   );
 }
