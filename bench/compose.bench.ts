@@ -114,7 +114,7 @@ const readingMs = `async (text) => {
 
 /** Presses the add button and gives the time to the home's month figure painted anew. */
 const commitMs = `async () => {
-  const month = () => document.querySelector('[data-testid="home-month"]')?.textContent;
+  const month = () => document.querySelector('.home-hero-line')?.textContent;
   const before = month();
   const button = [...document.querySelectorAll('button')].find((b) => /entries add karo/.test(b.textContent));
   const painted = (${paintedWhen})(() => month() !== before);
@@ -147,7 +147,7 @@ try {
   await page.goto(url);
   await page.evaluate(`(${seedDatabase})(${JSON.stringify({ entries, profile })})`);
   await page.goto(url);
-  await page.locator('[data-testid="home-month"]').waitFor();
+  await page.locator('.home-hero-line').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 

@@ -23,7 +23,7 @@ void describe('compose sheet', () => {
       await sheet.getByRole('button', { name: '2 entries add karo · ₹80' }).click();
       await sheet.waitFor({ state: 'detached' });
       await page.getByRole('status').getByText('2 entries add ho gayi · ₹80').waitFor();
-      await page.locator('.home-hero-amount', { hasText: '₹80' }).waitFor();
+      await page.locator('.home-today', { hasText: '₹80' }).waitFor();
 
       const entries = await stored<Entry>(page, 'entries');
       assert.equal(entries.length, 2);
@@ -32,7 +32,7 @@ void describe('compose sheet', () => {
 
       await page.reload();
       await waitForScreen(page, 'home');
-      await page.locator('.home-hero-amount', { hasText: '₹80' }).waitFor();
+      await page.locator('.home-today', { hasText: '₹80' }).waitFor();
     } finally {
       await journey.close();
     }
