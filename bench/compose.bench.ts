@@ -88,7 +88,6 @@ const paintedWhen = `(holds) => new Promise((resolve) => {
   const observer = new MutationObserver(() => {
     if (!holds()) return;
     observer.disconnect();
-    window.benchInDom = performance.now();
     afterFrame();
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
@@ -108,7 +107,6 @@ const readingMs = `async (text) => {
   box.dispatchEvent(new Event('input', { bubbles: true }));
   const paintedAt = await painted;
   const fired = performance.getEntriesByName('milvaro:compose-reading').at(-1).startTime;
-  if (window.benchDebug) console.log('inDom', window.benchInDom - fired, 'painted', paintedAt - fired);
   return { fromWait: paintedAt - fired, fromInput: paintedAt - typedAt };
 }`;
 
@@ -121,7 +119,6 @@ const commitMs = `async () => {
   const pressedAt = performance.now();
   button.click();
   const paintedAt = await painted;
-  if (window.benchDebug) console.log('commit inDom', window.benchInDom - pressedAt, 'painted', paintedAt - pressedAt);
   return paintedAt - pressedAt;
 }`;
 
@@ -151,10 +148,6 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-  if (process.env.PROFILE) {
-    await page.evaluate('window.benchDebug = true');
-    page.on('console', (message) => console.log('   page:', message.text()));
-  }
   const readings: number[] = [];
   const commits: number[] = [];
   const fromInputs: number[] = [];
@@ -193,10 +186,6 @@ try {
 
   await openCompose(page);
   await page.evaluate(watchLongTasks);
-  if (process.env.PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
   const line = 'chai bees auto saath sabzi sau'; // 30 characters
   await page.keyboard.type(line, { delay: 100 });
   // The last reading and its drafts belong to the typing too.
@@ -204,29 +193,6 @@ try {
     /kharcha mila$/.test(document.querySelector('.drafts-title')?.textContent ?? ''),
   );
   await page.waitForTimeout(300);
-  if (process.env.PROFILE) {
-    const { profile: cpu } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: {
-        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const self = new Map<string, number>();
-    const byId = new Map(cpu.nodes.map((node) => [node.id, node]));
-    cpu.samples.forEach((id, at) => {
-      const frame = byId.get(id)!.callFrame;
-      const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (cpu.timeDeltas[at] ?? 0) / 1000);
-    });
-    console.log(
-      [...self]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25)
-        .map(([k, v]) => `${v.toFixed(1)} ${k}`)
-        .join('\n'),
-    );
-  }
   const longTasks = await page.evaluate<number[]>('window.longTasks');
   const over = longTasks.filter((ms) => ms > 50);
   report(

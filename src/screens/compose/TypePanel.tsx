@@ -39,6 +39,9 @@ export function TypePanel({ text, textRef, hasDrafts, ready, saving, onText, onS
           class="compose-box"
           rows={2}
           dir="auto"
+          // Hinglish is in no dictionary: every word would be underlined, and checking costs every key.
+          spellcheck={false}
+          autocomplete="off"
           aria-label="Likho ya poocho"
           placeholder={'Likho ya poocho…\n“subah chai bees, dopahar khana assi”'}
           enterkeyhint="send"
