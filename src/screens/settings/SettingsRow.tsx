@@ -7,12 +7,14 @@ export interface SettingsRowProps {
   /** The row's own control (a button, a switch) on the right. */
   children?: ComponentChildren;
   titleClass?: string | undefined;
+  /** The control goes on a line of its own under the text (a row of chips). */
+  wide?: boolean;
 }
 
 /** One settings line: an emoji, a title with its line under it, and a control on the right. */
-export function SettingsRow({ emoji, title, sub, children, titleClass }: SettingsRowProps) {
+export function SettingsRow({ emoji, title, sub, children, titleClass, wide = false }: SettingsRowProps) {
   return (
-    <div class="set-row">
+    <div class={wide ? 'set-row set-row-wide' : 'set-row'}>
       <RowText emoji={emoji} title={title} sub={sub} titleClass={titleClass} />
       {children}
     </div>
@@ -20,7 +22,7 @@ export function SettingsRow({ emoji, title, sub, children, titleClass }: Setting
 }
 
 /** The emoji, title and sub-line of a row, also used inside rows that are buttons as a whole. */
-export function RowText({ emoji, title, sub, titleClass }: Omit<SettingsRowProps, 'children'>) {
+export function RowText({ emoji, title, sub, titleClass }: Omit<SettingsRowProps, 'children' | 'wide'>) {
   return (
     <>
       <span class="set-emoji" aria-hidden="true">

@@ -67,7 +67,7 @@ export function SummarySection(props: {
         )}
       </SettingsRow>
       {supported && on && (
-        <SettingsRow emoji="⏰" title="Kis waqt">
+        <SettingsRow emoji="⏰" title="Kis waqt" wide>
           <span class="set-chips" role="group" aria-label="Kis waqt">
             {summaryHours.map((option) => (
               <button

@@ -185,7 +185,10 @@ export function SettingsSheet({ onClose, device = appSettingsDevice }: SettingsS
       <div class="set-footer">
         {store.session && (
           <button type="button" class="button button-quiet button-wide" onClick={logout}>
-            Logout (<bdi>{store.session.email}</bdi>)
+            {/* One text run: the button lays its children out as flex items, gapped apart. */}
+            <span>
+              Logout (<bdi>{store.session.email}</bdi>)
+            </span>
           </button>
         )}
         <button type="button" class="button button-primary button-wide" onClick={onClose}>
