@@ -47,7 +47,7 @@ async function downloadBackup(page: Page): Promise<string> {
     .click();
   const file = await download;
   assert.equal(file.suggestedFilename(), 'milvaro-backup-2024-03-15.json');
-  return (await file.path());
+  return await file.path();
 }
 
 async function restoreFrom(page: Page, path: string): Promise<string> {
@@ -177,7 +177,7 @@ void describe('Settings', () => {
       await page.getByRole('button', { name: 'CSV' }).click();
       const file = await download;
       assert.equal(file.suggestedFilename(), 'milvaro-2024-03-15.csv');
-      const text = readFileSync((await file.path()), 'utf8');
+      const text = readFileSync(await file.path(), 'utf8');
       const parsed = Papa.parse<string[]>(text, { header: false });
       assert.deepEqual(parsed.errors, []);
       const [header, ...rows] = parsed.data;
