@@ -93,8 +93,10 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(url, { waitUntil: 'networkidle' });
     await page.locator('[data-screen="home"]').waitFor();
-    // The inbox's code is in the browser's cache, as from the second launch on.
-    await page.waitForTimeout(300);
+    // A second on the home screen, as a person takes before a tap: Home fetches the inbox's code meanwhile
+    // (from the browser's cache, as from the second launch on).
+    await page.waitForTimeout(1_000);
+    await page.waitForLoadState('networkidle');
     byButton = (await page.locator(homeInbox).count()) > 0;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     firstOpens.push(await move(homeInbox, 'route:review', '[data-testid="inbox-card"]'));

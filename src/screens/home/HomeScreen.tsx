@@ -8,6 +8,7 @@ import { useStore } from '../../store';
 import { currentTheme, setTheme, useToast } from '../../ui';
 import { ComposeSheet } from '../compose';
 import { EditSheet } from '../edit';
+import { ReviewInbox } from '../inbox';
 import { SettingsSheet } from '../settings';
 import { BackupNudge } from './BackupNudge';
 import { Dock } from './Dock';
@@ -43,6 +44,14 @@ export function HomeScreen() {
     }, 600);
     return () => clearTimeout(idle);
   }, []);
+
+  // The inbox's code too, while its button shows: the tap on it then draws the cards at once.
+  const hasPending = store.pending.length > 0;
+  useEffect(() => {
+    if (!hasPending) return;
+    const idle = setTimeout(() => void ReviewInbox.preload().catch(() => undefined), 600);
+    return () => clearTimeout(idle);
+  }, [hasPending]);
 
   // Recomputed with the entries and on every redraw of the screen, not by a clock of its own.
   const now = new Date();
