@@ -64,6 +64,26 @@ void describe('review inbox', () => {
     }
   });
 
+  void it("Home's inbox badge counts the demo cards and opens the inbox; its count falls after a confirm", async () => {
+    const journey = await openJourney();
+    const { page } = journey;
+    try {
+      await page.goto(`${baseUrl}?demo`);
+      await waitForScreen(page, 'home');
+      assert.equal(await page.getByTestId('inbox-badge').innerText(), '3');
+      await page.getByRole('button', { name: 'Review inbox' }).click();
+      await waitForScreen(page, 'review');
+      assert.deepEqual(await cardNames(page), ['Swiggy', 'Blinkit', 'Kharcha']);
+      await page.locator('.inbox-confirm').click();
+      await toast(page, '1 entry add ho gayi');
+      await page.getByRole('button', { name: 'Peeche' }).click();
+      await waitForScreen(page, 'home');
+      assert.equal(await page.getByTestId('inbox-badge').innerText(), '2');
+    } finally {
+      await journey.close();
+    }
+  });
+
   void it('confirms two cards once, also on a double tap, and the count falls', async () => {
     const journey = await openJourney();
     const { page } = journey;
