@@ -38,7 +38,7 @@ export interface FallbackEvents {
   onUnreadable?: (key: string) => void;
 }
 
-type Reading = { ok: true; value: unknown } | { ok: false; text: string };
+type Reading = { ok: true; value: unknown; text?: string } | { ok: false; text: string };
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
