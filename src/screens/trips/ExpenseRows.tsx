@@ -10,6 +10,8 @@ export const expenseRowPx = 72;
 // Where the list starts below the header, the summary and the tabs, before anything is measured; the
 // rows drawn on either side of the screen cover a guess that is a few rows off.
 const expectedListTopPx = 320;
+// The first frame draws little beyond the screen; the rows for scrolling come once it is shown.
+const firstFrameOverscan = 2;
 
 export interface ExpenseRowsProps {
   /** In stored order; shown the other way round, the last added first. */
@@ -34,7 +36,7 @@ export function ExpenseRows({ expenses, members, onAsk, onSwipe }: ExpenseRowsPr
   const listRef = useRef<HTMLUListElement>(null);
   const count = expenses.length;
   const [range, setRange] = useState<WindowRange>(() =>
-    windowRange(expectedListTopPx, viewportHeight(), expenseRowPx, count),
+    windowRange(expectedListTopPx, viewportHeight(), expenseRowPx, count, firstFrameOverscan),
   );
 
   // Measured after the first paint, from the layout that paint already made: the rows of a list that
