@@ -4,7 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildFonts } from './scripts/build-fonts.mjs';
 import { bootTheme } from './src/ui/theme/bootTheme';
 
-const domainModule = /\/src\/(?:core|language|assistant|insights|trips|calc)\//;
+const pureModule =
+  /\/src\/(?:(?:core|language|assistant|insights|trips|calc|services)\/|platform\/(?:[a-z]+\/)?memory[/.])/;
 
 /** Copies the font files and writes the two font lists before every build and dev start. */
 function fonts(): Plugin {
@@ -166,10 +167,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     rollupOptions: {
-      // The domain folders hold only records and functions: importing one of their modules does nothing
-      // by itself. Said so, the bundler can leave out what a folder's front door re-exports but nobody
-      // uses (the insights' category tables would otherwise pull all of language into the first chunk).
-      treeshake: { moduleSideEffects: (id: string) => !domainModule.test(id) },
+      // The domain folders and the services hold only records, functions and tables: importing one of
+      // their modules does nothing by itself. Said so, the bundler can leave out what a folder's front
+      // door re-exports but nobody uses (the insights' category tables would otherwise pull all of
+      // language into the first chunk, the sign-in screen the capture bridge and the reminders, and the
+      // platform's front door its in-memory stand-ins for tests).
+      treeshake: { moduleSideEffects: (id: string) => !pureModule.test(id) },
     },
   },
 });

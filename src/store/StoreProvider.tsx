@@ -6,8 +6,8 @@ import type { StoreDeps } from './controller';
 import { appStoreDeps } from './appDeps';
 import type { AppStoreDeps } from './appDeps';
 import { readLaunchAddress } from './launch';
-import { captureEvent, listenForCaptures } from '../services';
 import { subscribeToCaptures } from './captureSubscription';
+import { lateCaptureBridge } from './lateServices';
 import { keepRemindersScheduled } from './reminderTimer';
 import { loadSession } from './session';
 import { followOtherCopies } from './followOtherCopies';
@@ -66,10 +66,11 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
     const stopDrops = db.onDroppedWrite(controller.markStorageFull);
     const stopUnreadable = db.onUnreadable?.(controller.markUnreadable);
     setState(controller.getState());
-    const stopCaptures = subscribeToCaptures(controller, firstLoad, {
-      listen: (handler, options) => listenForCaptures(handler, { ...options, plugin: all.capturePlugin }),
-      capture: (engine, event) => captureEvent(engine, event, { db, now: all.clock }),
-    });
+    const stopCaptures = subscribeToCaptures(
+      controller,
+      firstLoad,
+      lateCaptureBridge(all.capturePlugin, db, all.clock),
+    );
     const stopReminders = keepRemindersScheduled(controller, all.reschedule ?? (() => false));
     const stopCopies = followOtherCopies(gate, controller);
     return () => {

@@ -7,12 +7,12 @@ import {
   serverBaseUrl,
 } from '../platform';
 import type { CapturePlugin, CopyChannelApi, KeyValueArea, WriteLockApi } from '../platform';
-import { scheduleDailySummary } from '../services';
 import { ledgerDb } from '../storage';
 import type { LedgerDb } from '../storage';
 import { loadEngineCode } from './engineLoader';
 import { holdsNothingStored } from './freshDevice';
 import type { EngineCode } from './engineLoader';
+import { lateReschedule } from './lateServices';
 import type { Reschedule } from './reminderTimer';
 
 /** The facilities the running app's store is built from. */
@@ -70,7 +70,7 @@ export function appStoreDeps(): AppStoreDeps {
     clock: () => browserPlatform.clock.now(),
     startedAt: programStartedAt,
     capturePlugin: nativeCapturePlugin(),
-    reschedule: (entries, budget, name) => scheduleDailySummary(entries, budget, name),
+    reschedule: lateReschedule,
     copies: { lock: browserWriteLock, channel: browserCopyChannel },
   };
 }
