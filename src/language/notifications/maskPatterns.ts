@@ -2,6 +2,8 @@ import { digitOf, digitZeros } from './digits';
 
 /** The masking patterns for one kind of digits; every pattern runs in linear time. */
 export interface MaskPatterns {
+  /** The patterns know only ASCII digits: the text holds no other. */
+  asciiOnly: boolean;
   accountNumber: RegExp;
   longNumber: RegExp;
   cardNumber: RegExp;
@@ -38,6 +40,7 @@ function buildPatterns({ d, w, of, u }: Digits): MaskPatterns {
   const starts = u === '' ? '\\b' : `(?<!${w})`;
   const ends = u === '' ? '\\b' : `(?!${w})`;
   return {
+    asciiOnly: u === '',
     /** x, X and * runs from their first character; the replacer picks the real start. */
     // The first mark, then the look back: a pattern that starts with a look back is tried at every place.
     accountNumber: new RegExp(`[xX*](?<![xX*]{2})[xX*]+\\s*${d}{2,}${ends}`, `g${u}`),

@@ -24,10 +24,11 @@ export function maskSensitive(text: string): string {
   if (typeof text !== 'string') return '';
   // Masking writes no digits, so the patterns chosen for the text serve every pass.
   const patterns = maskPatternsFor(text);
+  const runs = patterns.asciiOnly ? digitRunsOf(text) : anyRuns;
   let current = text;
   for (let pass = 0; pass < maxPasses; pass += 1) {
     const state: PassState = { settled: true };
-    const next = maskOnce(current, patterns, state);
+    const next = maskOnce(current, patterns, runs, state);
     if (next === current || state.settled) return next;
     current = next;
   }
@@ -56,14 +57,97 @@ function isInertSpan(text: string, start: number, end: number): boolean {
   return inertAfter.test(text);
 }
 
-function maskOnce(text: string, patterns: MaskPatterns, state: PassState): string {
-  let masked = maskAccounts(text, patterns.accountNumber, state);
-  masked = replaceAll(masked, patterns.longNumber, '[num]', state);
+/**
+ * What the digits of a text allow. Masking writes no digits and joins no two runs of them, and
+ * collapsing whitespace only narrows a gap that was already whitespace, so what the text held
+ * bounds every pass: a pattern asking for more than that is not tried.
+ */
+interface DigitRuns {
+  /** The longest run of digits. */
+  longest: number;
+  /** The most digits in runs joined by single hyphens or by whitespace. */
+  joined: number;
+  /** Four digits, then a single hyphen or whitespace, then four more. */
+  twoGroupsOfFour: boolean;
+  /** Four digits right before an ASCII letter. */
+  digitsThenLetter: boolean;
+  /** Whitespace other than single plain spaces. */
+  spacing: boolean;
+}
+
+/** What a text with other scripts' digits is taken to hold: enough for every pattern. */
+const anyRuns: DigitRuns = {
+  longest: Infinity,
+  joined: Infinity,
+  twoGroupsOfFour: true,
+  digitsThenLetter: true,
+  spacing: true,
+};
+
+const space = /\s/;
+
+function isSpace(code: number): boolean {
+  if (code < 128) return code === 32 || (code >= 9 && code <= 13);
+  return space.test(String.fromCharCode(code));
+}
+
+function digitRunsOf(text: string): DigitRuns {
+  const runs: DigitRuns = {
+    longest: 0,
+    joined: 0,
+    twoGroupsOfFour: false,
+    digitsThenLetter: false,
+    spacing: false,
+  };
+  let run = 0;
+  let lastRun = 0;
+  /** Digits of the runs joined so far, the current run's included. */
+  let chain = 0;
+  /** Whether the gap since the last run still joins it to the next: one hyphen, or only whitespace. */
+  let joins = false;
+  let gapIsWhite = false;
+  let previousWhite = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) {
+      if (run === 0 && !joins) {
+        chain = 0;
+        lastRun = 0;
+      }
+      run += 1;
+      chain += 1;
+      if (run > runs.longest) runs.longest = run;
+      if (chain > runs.joined) runs.joined = chain;
+      if (run === 4 && lastRun >= 4) runs.twoGroupsOfFour = true;
+      previousWhite = false;
+      continue;
+    }
+    const isWhite = isSpace(code);
+    if (isWhite && (previousWhite || code !== 32)) runs.spacing = true;
+    previousWhite = isWhite;
+    if (run > 0) {
+      if (run >= 4 && ((code >= 65 && code <= 90) || (code >= 97 && code <= 122)))
+        runs.digitsThenLetter = true;
+      lastRun = run;
+      run = 0;
+      gapIsWhite = isWhite;
+      joins = isWhite || code === 45;
+    } else if (joins) {
+      // Whitespace of any length joins once collapsed; a hyphen joins only alone.
+      joins = gapIsWhite && isWhite;
+    }
+  }
+  return runs;
+}
+
+function maskOnce(text: string, patterns: MaskPatterns, runs: DigitRuns, state: PassState): string {
+  let masked = runs.longest >= 2 ? maskAccounts(text, patterns.accountNumber, state) : text;
+  if (runs.longest >= 9) masked = replaceAll(masked, patterns.longNumber, '[num]', state);
   // Cards and Aadhaar numbers all hold two groups of four digits; most texts hold none.
-  const grouped = patterns.twoGroupsOfFour.test(masked);
+  const grouped = runs.twoGroupsOfFour && patterns.twoGroupsOfFour.test(masked);
   if (grouped) masked = replaceAll(masked, patterns.cardNumber, '[card]', state);
   masked = replaceAll(masked, patterns.reference, '[ref]', state);
-  masked = replaceAll(masked, patterns.oneTimeCode, '[otp]', state);
+  if (runs.longest >= 4) masked = replaceAll(masked, patterns.oneTimeCode, '[otp]', state);
   if (masked.includes('@')) {
     const addressed = maskAddresses(masked, patterns);
     if (addressed !== masked) state.settled = false;
@@ -73,11 +157,21 @@ function maskOnce(text: string, patterns: MaskPatterns, state: PassState): strin
     masked = replaceAll(masked, patterns.amexCard, '[card]', state);
     masked = replaceAll(masked, patterns.groupedAadhaar, '[num]', state);
   }
-  masked = replaceAll(masked, patterns.spacedMobile, '[num]', state);
-  masked = replaceAll(masked, patterns.groupedNumber, (run) => maskGroups(run, patterns.anyDigitRun), state);
-  if (patterns.digitsThenLetter.test(masked)) masked = replaceAll(masked, patterns.panNumber, '[pan]', state);
+  // A mobile number holds a run of five and ten digits in all, a grouped number nine.
+  if (runs.longest >= 5 && runs.joined >= 10)
+    masked = replaceAll(masked, patterns.spacedMobile, '[num]', state);
+  if (runs.joined >= minGroupedDigits) {
+    masked = replaceAll(
+      masked,
+      patterns.groupedNumber,
+      (run) => maskGroups(run, patterns.anyDigitRun),
+      state,
+    );
+  }
+  if (runs.digitsThenLetter && patterns.digitsThenLetter.test(masked))
+    masked = replaceAll(masked, patterns.panNumber, '[pan]', state);
   whitespaceRun.lastIndex = 0;
-  if (whitespaceRun.test(masked)) {
+  if (runs.spacing && whitespaceRun.test(masked)) {
     state.settled = false;
     masked = masked.replace(whitespaceRun, ' ');
   }
@@ -86,7 +180,7 @@ function maskOnce(text: string, patterns: MaskPatterns, state: PassState): strin
   return trimmed;
 }
 
-/** Replaces every match; a text without one is handed back without building a new one. */
+/** Replaces every match, read once; a text without one is handed back without building a new one. */
 function replaceAll(
   text: string,
   pattern: RegExp,
@@ -94,13 +188,22 @@ function replaceAll(
   state: PassState,
 ): string {
   pattern.lastIndex = 0;
-  if (!pattern.test(text)) return text;
-  return text.replace(pattern, (match: string, ...rest: unknown[]) => {
-    const offset = rest[rest.length - 2] as number;
+  let found = pattern.exec(text);
+  if (found === null) return text;
+  let replacedText = '';
+  let copiedUpTo = 0;
+  while (found !== null) {
+    const match = found[0];
+    const offset = found.index;
     const replaced = typeof by === 'string' ? by : by(match);
     if (replaced !== match && !isInertSpan(text, offset, offset + match.length)) state.settled = false;
-    return replaced;
-  });
+    replacedText += text.slice(copiedUpTo, offset) + replaced;
+    copiedUpTo = offset + match.length;
+    // No pattern matches an empty text; were one to, the search still moves on.
+    if (match === '') pattern.lastIndex += 1;
+    found = pattern.exec(text);
+  }
+  return replacedText + text.slice(copiedUpTo);
 }
 
 /**
@@ -109,19 +212,28 @@ function replaceAll(
  */
 function maskAccounts(text: string, accountNumber: RegExp, state: PassState): string {
   accountNumber.lastIndex = 0;
-  if (!accountNumber.test(text)) return text;
-  return text.replace(accountNumber, (match: string, offset: number, whole: string) => {
+  let found = accountNumber.exec(text);
+  if (found === null) return text;
+  let masked = '';
+  let copiedUpTo = 0;
+  while (found !== null) {
+    const match = found[0];
+    const offset = found.index;
     let runLength = 0;
     while (runLength < match.length && 'xX*'.includes(match.charAt(runLength))) runLength += 1;
     let start = -1;
-    if (!isWordOrDigit(previousOf(whole, offset))) start = 0;
+    if (!isWordOrDigit(previousOf(text, offset))) start = 0;
     else {
       for (let i = 1; i <= runLength - 2 && start < 0; i += 1) if (match[i - 1] === '*') start = i;
     }
-    if (start < 0) return match;
-    if (!isInertSpan(whole, offset + start, offset + match.length)) state.settled = false;
-    return `${match.slice(0, start)}[acct]`;
-  });
+    if (start >= 0) {
+      if (!isInertSpan(text, offset + start, offset + match.length)) state.settled = false;
+      masked += `${text.slice(copiedUpTo, offset + start)}[acct]`;
+      copiedUpTo = offset + match.length;
+    }
+    found = accountNumber.exec(text);
+  }
+  return masked + text.slice(copiedUpTo);
 }
 
 /**
