@@ -13,6 +13,15 @@ export interface HeroCardProps {
   onHistory: () => void;
 }
 
+/** A smaller face for longer amounts, so "-₹42,45,700" stays on one line in a third of a phone. */
+export function figureSize(text: string): string {
+  const length = [...text].length;
+  if (length <= 8) return 'home-figure-value';
+  if (length <= 10) return 'home-figure-value home-figure-long';
+  if (length <= 12) return 'home-figure-value home-figure-longer';
+  return 'home-figure-value home-figure-longest';
+}
+
 const tone = (status: BudgetStatus['status']) =>
   status === 'over' ? 'home-bad' : status === 'tight' ? 'home-warn' : '';
 
@@ -26,6 +35,8 @@ export function HeroCard({
   onHistory,
 }: HeroCardProps) {
   const cash = cashPaise !== 0;
+  const leftText = formatRupees(cash ? cashPaise : Math.max(0, budget.leftPaise));
+  const monthText = formatRupees(budget.spentThisMonthPaise);
   return (
     <>
       <section class="home-hero" aria-label="Aaj ka kharcha" data-testid="hero">
@@ -49,20 +60,18 @@ export function HeroCard({
       <div class="home-figures">
         <div class="home-figure" data-testid="safe">
           <span class="home-figure-label">Aaj safe hai</span>
-          <span class={`home-figure-value ${tone(budget.status)}`}>
+          <span class={`${figureSize(formatRupees(budget.perDayPaise))} ${tone(budget.status)}`}>
             {formatRupees(budget.perDayPaise)}
             <span class="home-per-day"> /din</span>
           </span>
         </div>
         <div class="home-figure" data-testid="left">
           <span class="home-figure-label">{cash ? 'Cash bacha' : 'Mahine me bacha'}</span>
-          <span class="home-figure-value">
-            {formatRupees(cash ? cashPaise : Math.max(0, budget.leftPaise))}
-          </span>
+          <span class={figureSize(leftText)}>{leftText}</span>
         </div>
         <button type="button" class="home-figure home-figure-button" onClick={onHistory}>
           <span class="home-figure-label">Is mahine</span>
-          <span class="home-figure-value">{formatRupees(budget.spentThisMonthPaise)}</span>
+          <span class={figureSize(monthText)}>{monthText}</span>
           <span class="home-figure-link">Poora hisaab →</span>
         </button>
       </div>
