@@ -2,6 +2,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { baseUrl, closeBrowser, onboardQuickly, openJourney, waitForScreen } from './support/browser';
+import { historyLedger, historyNow } from './support/historyFixtures';
 import { seedDevice } from './support/seed';
 
 after(closeBrowser);
@@ -71,6 +72,34 @@ const places: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.getByRole('dialog', { name: 'Theek karke add karo' }).waitFor();
     },
   },
+  ...[
+    { name: 'history, this month with its warnings', then: () => Promise.resolve() },
+    {
+      name: 'history, a past month',
+      then: (page: Page) => page.getByRole('button', { name: 'Pichhla mahina' }).click(),
+    },
+    {
+      name: 'history, filtered by a category',
+      then: (page: Page) => page.locator('.history-bar[data-category="food"]').click(),
+    },
+    {
+      name: 'history, a row in the edit sheet',
+      then: async (page: Page) => {
+        await page.getByRole('button', { name: /Behrouz Biryani/ }).click();
+        await page.getByRole('dialog', { name: 'Entry theek karo' }).waitFor();
+      },
+    },
+  ].map(({ name, then }) => ({
+    name,
+    open: async (page: Page) => {
+      // The ledger's own month: its pace goes over the budget, so both warnings show.
+      await page.clock.setFixedTime(historyNow);
+      await seedDevice(page, { entries: historyLedger });
+      await page.goto(`${baseUrl}?route=history`);
+      await page.getByTestId('month-total').waitFor();
+      await then(page);
+    },
+  })),
   {
     name: 'crash screen',
     open: async (page) => {

@@ -24,7 +24,7 @@ import {
   updatedText,
 } from './historyTexts';
 import { MonthCard } from './MonthCard';
-import { monthFigures, monthKeyOf, monthLabel, monthView, shownMonth, spendingByMonth } from './monthLedger';
+import { monthEntries, monthFigures, monthKeyOf, monthLabel, monthView, shownMonth } from './monthLedger';
 
 /** The route "history": one month at a time, by category and day by day, each entry to correct or swipe away. */
 export function HistoryScreen() {
@@ -52,15 +52,16 @@ export function HistoryScreen() {
   const month = shownMonth(now, offset);
   const key = monthKeyOf(month);
   const budgetPaise = store.profile?.monthlyBudgetPaise ?? 0;
-  const byMonth = useMemo(() => spendingByMonth(store.entries), [store.entries]);
+  const { entries } = store;
+  /* eslint-disable react-hooks/exhaustive-deps -- the month is a new date on every redraw; its key is not */
+  const shown = useMemo(() => monthEntries(entries, month), [entries, key]);
+  const before = useMemo(() => monthEntries(entries, shownMonth(now, offset + 1)), [entries, key]);
   const insights = useMemo(
-    () => monthFigures(byMonth, month, offset, now, budgetPaise),
-    [byMonth, key, offset, budgetPaise], // eslint-disable-line react-hooks/exhaustive-deps
+    () => monthFigures(shown, before, month, offset, now, budgetPaise),
+    [shown, before, offset, budgetPaise],
   );
-  const view = useMemo(
-    () => monthView(byMonth.get(key) ?? [], month, filter),
-    [byMonth, key, filter], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const view = useMemo(() => monthView(shown, month, filter), [shown, filter]);
+  /* eslint-enable react-hooks/exhaustive-deps */
   const label = monthLabel(month);
 
   const restore = async (entry: Entry): Promise<void> => {

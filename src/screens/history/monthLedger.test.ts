@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Entry } from '../../core';
+import { newestFirst, type Entry } from '../../core';
 import { monthInsights } from '../../insights';
-import {
-  dayLabel,
-  monthFigures,
-  monthKeyOf,
-  monthLabel,
-  monthView,
-  shownMonth,
-  spendingByMonth,
-} from './monthLedger';
+import { dayLabel, monthEntries, monthFigures, monthLabel, monthView, shownMonth } from './monthLedger';
 
 /** An expense at a local time; the suites run in two zones, so boundaries are local ones. */
 function spent(id: string, local: Date, rupees: number, fields: Partial<Entry> = {}): Entry {
@@ -53,44 +45,61 @@ describe('shown month', () => {
   });
 });
 
-// Expenses on both sides of local month and day edges, with entries that must never count.
+// Expenses on both sides of local month and day edges, with entries that must never count; newest
+// first, as the store keeps its list.
 const now = new Date(2024, 2, 20, 18, 30);
-const ledger: Entry[] = [
-  spent('mar_last_minute', new Date(2024, 2, 31, 23, 59, 59, 999), 50),
-  spent('mar_20_late', new Date(2024, 2, 20, 21), 300, { category: 'travel' }),
-  spent('mar_20', new Date(2024, 2, 20, 9), 120),
-  spent('mar_1_midnight', new Date(2024, 2, 1, 0, 0, 0, 0), 700, { category: 'rent' }),
-  spent('feb_29_last', new Date(2024, 1, 29, 23, 59, 59, 999), 900, { category: 'rent' }),
-  spent('feb_10', new Date(2024, 1, 10, 12), 4_000, { category: 'travel' }),
-  spent('jan_31', new Date(2024, 0, 31, 23, 30), 80),
-  spent('ignored', new Date(2024, 2, 5), 9_999, { status: 'ignored' }),
-  spent('income', new Date(2024, 2, 5), 5_000, { type: 'income', category: 'income' }),
-  spent('cash_in', new Date(2024, 2, 6), 2_000, { type: 'cash_in', category: 'other' }),
-  spent('dec_2023', new Date(2023, 11, 31, 22), 60),
-];
+const ledger: Entry[] = newestFirst(
+  [
+    spent('mar_last_minute', new Date(2024, 2, 31, 23, 59, 59, 999), 50),
+    spent('mar_20_late', new Date(2024, 2, 20, 21), 300, { category: 'travel' }),
+    spent('mar_20', new Date(2024, 2, 20, 9), 120),
+    spent('mar_1_midnight', new Date(2024, 2, 1, 0, 0, 0, 0), 700, { category: 'rent' }),
+    spent('feb_29_last', new Date(2024, 1, 29, 23, 59, 59, 999), 900, { category: 'rent' }),
+    spent('feb_10', new Date(2024, 1, 10, 12), 4_000, { category: 'travel' }),
+    spent('jan_31', new Date(2024, 0, 31, 23, 30), 80),
+    spent('ignored', new Date(2024, 2, 5), 9_999, { status: 'ignored' }),
+    spent('income', new Date(2024, 2, 5), 5_000, { type: 'income', category: 'income' }),
+    spent('cash_in', new Date(2024, 2, 6), 2_000, { type: 'cash_in', category: 'other' }),
+    spent('dec_2023', new Date(2023, 11, 31, 22), 60),
+  ],
+  'occurredAt',
+);
 
-describe('month figures from the month index', () => {
-  const byMonth = spendingByMonth(ledger);
+describe('month figures from the month runs', () => {
+  const run = (date: Date) => monthEntries(ledger, date).map((entry) => entry.id);
 
-  it('files each confirmed expense under its local month, in the list order', () => {
-    const ids = (date: Date) => (byMonth.get(monthKeyOf(date)) ?? []).map((entry) => entry.id);
-    expect(ids(new Date(2024, 2, 1))).toEqual(['mar_last_minute', 'mar_20_late', 'mar_20', 'mar_1_midnight']);
-    expect(ids(new Date(2024, 1, 1))).toEqual(['feb_29_last', 'feb_10']);
-    expect(ids(new Date(2023, 11, 1))).toEqual(['dec_2023']);
+  it('takes the confirmed expenses of each local month, both edges included, in the list order', () => {
+    expect(run(new Date(2024, 2, 1))).toEqual(['mar_last_minute', 'mar_20_late', 'mar_20', 'mar_1_midnight']);
+    expect(run(new Date(2024, 1, 1))).toEqual(['feb_29_last', 'feb_10']);
+    expect(run(new Date(2023, 11, 1))).toEqual(['dec_2023']);
+    expect(run(new Date(2023, 10, 1))).toEqual([]);
+    expect(monthEntries([], new Date(2024, 2, 1))).toEqual([]);
   });
+
+  const figures = (offset: number) => {
+    const month = shownMonth(now, offset);
+    const before = shownMonth(now, offset + 1);
+    return monthFigures(
+      monthEntries(ledger, month),
+      monthEntries(ledger, before),
+      month,
+      offset,
+      now,
+      1_200_000,
+    );
+  };
 
   it.each([0, 1, 2, 3, 4])('offset %i gives what the whole ledger gives, cash in hand aside', (offset) => {
     const month = shownMonth(now, offset);
     const asOf = offset === 0 ? now : new Date(month.getFullYear(), month.getMonth() + 1, 0);
-    const { cashPaise: _cash, ...fromIndex } = monthFigures(byMonth, month, offset, now, 1_200_000);
+    const { cashPaise: _cash, ...fromRuns } = figures(offset);
     const { cashPaise: _all, ...fromAll } = monthInsights(ledger, 1_200_000, 0, asOf);
-    expect(fromIndex).toEqual(fromAll);
+    expect(fromRuns).toEqual(fromAll);
   });
 
   it('sees a past leap February from 00:00 of its 29th, and this month from now', () => {
-    const february = monthFigures(byMonth, shownMonth(now, 1), 1, now, 1_200_000);
-    expect(february).toMatchObject({ dayOfMonth: 29, daysInMonth: 29, daysLeft: 1, spentPaise: 490_000 });
-    const march = monthFigures(byMonth, shownMonth(now, 0), 0, now, 1_200_000);
+    expect(figures(1)).toMatchObject({ dayOfMonth: 29, daysInMonth: 29, daysLeft: 1, spentPaise: 490_000 });
+    const march = figures(0);
     expect(march).toMatchObject({ dayOfMonth: 20, spentPaise: 117_000 });
     // Last month is February only: January's food does not count against March.
     expect(march.topCategories.map((slice) => [slice.id, slice.lastMonthPaise])).toEqual([
@@ -102,7 +111,7 @@ describe('month figures from the month index', () => {
 });
 
 describe('month view', () => {
-  const march = spendingByMonth(ledger).get(monthKeyOf(new Date(2024, 2, 1)))!;
+  const march = monthEntries(ledger, new Date(2024, 2, 1));
   const month = new Date(2024, 2, 1);
 
   it('groups by local day, newest day and newest entry first, with the largest day', () => {

@@ -8,6 +8,7 @@ import { useStore } from '../../store';
 import { currentTheme, setTheme, useToast } from '../../ui';
 import { ComposeSheet } from '../compose';
 import { EditSheet } from '../edit';
+import { HistoryScreen } from '../history';
 import { ReviewInbox } from '../inbox';
 import { SettingsSheet } from '../settings';
 import { BackupNudge } from './BackupNudge';
@@ -41,6 +42,8 @@ export function HomeScreen() {
     const idle = setTimeout(() => {
       void ComposeSheet.preload().catch(() => undefined);
       void EditSheet.preload().catch(() => undefined);
+      // The month tile and "Sab dekho →" lead there; its code is ready before the tap.
+      void HistoryScreen.preload().catch(() => undefined);
     }, 600);
     return () => clearTimeout(idle);
   }, []);
