@@ -38,17 +38,14 @@ function run(actions: ComposeAction[], from: ComposeState = initialCompose('type
   return actions.reduce(composeReducer, from);
 }
 
-/** The text typed and its live reading scheduled, as the view does on every change. */
-const typed = (text: string, id: number): ComposeAction[] => [
-  { type: 'text', text },
-  { type: 'schedule', id },
-];
+/** The text typed; every change starts the next live reading, numbered from 1. */
+const typed = (text: string): ComposeAction[] => [{ type: 'text', text }];
 
 describe('live reading', () => {
   it('shows only the newest reading: an older, slower one is dropped when it arrives', () => {
     const state = run([
-      ...typed('chai bees', 1),
-      ...typed('chai bees, auto saath', 2),
+      ...typed('chai bees'),
+      ...typed('chai bees, auto saath'),
       { type: 'read', id: 1, result: expense(chai) },
     ]);
     expect(state).toMatchObject({ reading: true, drafts: [] });
@@ -58,9 +55,9 @@ describe('live reading', () => {
 
   it('keeps the last rows on screen while a new reading is outstanding', () => {
     const state = run([
-      ...typed('chai 20', 1),
+      ...typed('chai 20'),
       { type: 'read', id: 1, result: expense(chai) },
-      ...typed('chai 20, auto 60', 2),
+      ...typed('chai 20, auto 60'),
     ]);
     expect(state).toMatchObject({ reading: true, drafts: [chai] });
   });
@@ -71,10 +68,10 @@ describe('live reading', () => {
     ['1200 ÷ 4', 'a sum'],
   ])('clears everything and reads nothing for %j (%s)', (text) => {
     const state = run([
-      ...typed('chai 20', 1),
+      ...typed('chai 20'),
       { type: 'read', id: 1, result: expense(chai) },
-      ...typed('chai 20, auto', 2),
-      ...typed(text, 3),
+      ...typed('chai 20, auto'),
+      ...typed(text),
       { type: 'read', id: 2, result: expense(chai, auto) },
     ]);
     expect(state).toMatchObject({ reading: false, drafts: [], answer: undefined, plan: undefined });
@@ -89,24 +86,46 @@ describe('live reading', () => {
     ['unknown', { intent: 'unknown' }, { drafts: [], answer: undefined, plan: undefined }],
   ])('a reading of intent %s replaces what was shown', (_intent, result, shown) => {
     const state = run([
-      ...typed('x', 1),
+      ...typed('x'),
       { type: 'read', id: 1, result: { intent: 'question', answer } },
-      ...typed('y', 2),
+      ...typed('y'),
       { type: 'read', id: 2, result },
     ]);
     expect(state).toMatchObject({ ...shown, reading: false });
   });
 
+  it('a new engine or new entries read the same line again, and the older reading turns stale', () => {
+    const state = run([
+      ...typed('chai 20'),
+      { type: 'schedule' },
+      { type: 'read', id: 1, result: expense(chai) },
+    ]);
+    expect(state).toMatchObject({ readingId: 2, reading: true, drafts: [] });
+    expect(run([{ type: 'read', id: 2, result: expense(chai) }], state).drafts).toEqual([chai]);
+  });
+
+  it('switching between voice and typing reads the line again', () => {
+    const voiced = run(
+      [
+        { type: 'listen-start', run: 1 },
+        { type: 'heard', run: 1, text: 'chai bees' },
+      ],
+      initialCompose('voice'),
+    );
+    expect(voiced.readingId).toBe(1);
+    expect(run([{ type: 'to-type' }], voiced)).toMatchObject({ readingId: 2, reading: true });
+  });
+
   it('ends a failed reading with the rows of the last good one, and ignores a stale failure', () => {
     const failed = run([
-      ...typed('chai 20', 1),
+      ...typed('chai 20'),
       { type: 'read', id: 1, result: expense(chai) },
-      ...typed('chai 20 auto', 2),
+      ...typed('chai 20 auto'),
       { type: 'read-failed', id: 2 },
     ]);
     expect(failed).toMatchObject({ reading: false, drafts: [chai] });
 
-    const stale = run([...typed('chai 20, auto', 3), { type: 'read-failed', id: 2 }], failed);
+    const stale = run([...typed('chai 20, auto'), { type: 'read-failed', id: 2 }], failed);
     expect(stale.reading).toBe(true);
   });
 });
@@ -131,9 +150,9 @@ describe('submit', () => {
 
   it('applies its immediate reading whenever it arrives, even after the text changed', () => {
     const state = run([
-      ...typed('chai 20', 1),
+      ...typed('chai 20'),
       { type: 'submit-read' },
-      ...typed('chai 20 aur', 2),
+      ...typed('chai 20 aur'),
       { type: 'submitted', result: expense(chai) },
     ]);
     expect(state).toMatchObject({ drafts: [chai], reading: false });
@@ -143,7 +162,7 @@ describe('submit', () => {
 
 describe('saving', () => {
   const ready = run([
-    ...typed('chai bees, auto saath', 1),
+    ...typed('chai bees, auto saath'),
     { type: 'read', id: 1, result: expense(chai, auto) },
   ]);
 
@@ -168,7 +187,7 @@ describe('saving', () => {
   });
 
   it('a trip is made only from a plan on screen', () => {
-    const trip = run([...typed('goa', 1), { type: 'read', id: 1, result: { intent: 'trip', trip: plan } }]);
+    const trip = run([...typed('goa'), { type: 'read', id: 1, result: { intent: 'trip', trip: plan } }]);
     expect(run([{ type: 'trip-start' }], trip).saving).toBe(true);
     expect(run([{ type: 'trip-start' }], ready).saving).toBe(false);
   });

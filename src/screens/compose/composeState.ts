@@ -22,7 +22,10 @@ export interface ComposeState {
   /** The last commit (or trip) failed; what the user made is still here to retry. */
   saveFailed: boolean;
   voiceAvailable: boolean;
-  /** The live reading whose result may still be shown; any other is stale. */
+  /**
+   * The live reading whose result may still be shown; any other is stale. Every change of the text or
+   * the mode (and every `schedule`) starts a new one.
+   */
   readingId: number;
   /** The listening run whose callbacks are still heard; those of older runs are dropped. */
   voiceRun: number;
@@ -32,8 +35,8 @@ export type ComposeAction =
   | { type: 'voice-mode'; available: boolean }
   /** Typed, picked from a hint chip, or set by "Isko kharcha banao". */
   | { type: 'text'; text: string }
-  /** The text, the engine, the entries or the mode changed: a new live reading replaces the last. */
-  | { type: 'schedule'; id: number }
+  /** The engine or the entries changed: a new live reading replaces the last. */
+  | { type: 'schedule' }
   | { type: 'read'; id: number; result: HandleResult }
   | { type: 'read-failed'; id: number }
   | { type: 'submit-read' }
@@ -110,25 +113,32 @@ export function submitStep(state: ComposeState): 'nothing' | 'save' | 'blur' | '
   return state.answer !== undefined || state.plan !== undefined ? 'blur' : 'read';
 }
 
+/** A new live reading: the last one turns stale; a blank line or a sum clears what was shown. */
+function schedule(state: ComposeState): ComposeState {
+  const readingId = state.readingId + 1;
+  if (!needsReading(state.text)) {
+    return { ...state, readingId, drafts: [], answer: undefined, plan: undefined, reading: false };
+  }
+  // The rows of the last reading stay on screen until the new one arrives.
+  return { ...state, readingId, reading: true };
+}
+
+function withText(state: ComposeState, text: string): ComposeState {
+  return text === state.text ? state : schedule({ ...state, text, saveFailed: false });
+}
+
+function withMode(state: ComposeState, next: ComposeState): ComposeState {
+  return next.mode === state.mode ? next : schedule(next);
+}
+
 export function composeReducer(state: ComposeState, action: ComposeAction): ComposeState {
   switch (action.type) {
     case 'voice-mode':
       return { ...state, voiceAvailable: action.available };
     case 'text':
-      return action.text === state.text ? state : { ...state, text: action.text, saveFailed: false };
+      return withText(state, action.text);
     case 'schedule':
-      if (!needsReading(state.text)) {
-        return {
-          ...state,
-          readingId: action.id,
-          drafts: [],
-          answer: undefined,
-          plan: undefined,
-          reading: false,
-        };
-      }
-      // The rows of the last reading stay on screen until the new one arrives.
-      return { ...state, readingId: action.id, reading: true };
+      return schedule(state);
     case 'read':
       return action.id === state.readingId ? applyResult(state, action.result) : state;
     case 'read-failed':
@@ -140,19 +150,25 @@ export function composeReducer(state: ComposeState, action: ComposeAction): Comp
     case 'submit-failed':
       return { ...state, reading: false };
     case 'listen-start':
-      return { ...state, mode: 'voice', note: undefined, listening: true, voiceRun: action.run };
+      return withMode(state, {
+        ...state,
+        mode: 'voice',
+        note: undefined,
+        listening: true,
+        voiceRun: action.run,
+      });
     case 'listen-none':
     case 'listen-end':
       return action.run === state.voiceRun ? { ...state, listening: false } : state;
     case 'heard':
       // A late result of a run the user left for typing must not overwrite what they type.
       if (action.run !== state.voiceRun || state.mode !== 'voice') return state;
-      return action.text === state.text ? state : { ...state, text: action.text, saveFailed: false };
+      return withText(state, action.text);
     case 'voice-error':
       if (action.run !== state.voiceRun) return state;
-      return { ...state, note: action.message, listening: false, mode: 'type' };
+      return withMode(state, { ...state, note: action.message, listening: false, mode: 'type' });
     case 'to-type':
-      return { ...state, mode: 'type', listening: false, voiceRun: state.voiceRun + 1 };
+      return withMode(state, { ...state, mode: 'type', listening: false, voiceRun: state.voiceRun + 1 });
     case 'stopped':
       return { ...state, listening: false };
     case 'save-start':

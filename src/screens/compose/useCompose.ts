@@ -43,7 +43,6 @@ export function useCompose(deps: ComposeDeps, callbacks: ComposeCallbacks) {
   const textRef = useRef<HTMLTextAreaElement>(null);
   const handleRef = useRef<VoiceHandle | undefined>(undefined);
   const runRef = useRef(0);
-  const readingRef = useRef(0);
   const liveRef = useRef(true);
   // One commit or trip at a time, even for two presses in the same frame.
   const busyRef = useRef(false);
@@ -112,27 +111,38 @@ export function useCompose(deps: ComposeDeps, callbacks: ComposeCallbacks) {
   }, []);
 
   const { engine, entries } = deps;
-  const { text, mode } = state;
-  // Before the paint, so the 350 ms count from the change itself and not from the frame after it.
+  // A new engine (the AI status arrived, a rule was learned) or new entries read the line again.
+  const firstDepsRef = useRef(true);
+  useEffect(() => {
+    if (firstDepsRef.current) {
+      firstDepsRef.current = false;
+      return;
+    }
+    dispatch({ type: 'schedule' });
+  }, [engine, entries]);
+
+  // Before the paint, so the 350 ms count from the change itself and not from the frame after it. The
+  // reducer has already started the reading with the change, so a key costs one render, not two.
+  const { readingId, text, mode } = state;
   useLayoutEffect(() => {
-    readingRef.current += 1;
-    const id = readingRef.current;
-    dispatch({ type: 'schedule', id });
     if (!needsReading(text)) return;
+    const source = mode === 'voice' ? 'voice' : 'manual';
     const timer = setTimeout(() => {
       // Lets the benchmarks time the drafts from here rather than from the last key.
       performance.mark(readingMark);
-      engine.handle(text, entries, { source: mode === 'voice' ? 'voice' : 'manual' }).then(
+      latestRef.current.deps.engine.handle(text, latestRef.current.deps.entries, { source }).then(
         (result) => {
-          if (liveRef.current) dispatch({ type: 'read', id, result });
+          if (liveRef.current) dispatch({ type: 'read', id: readingId, result });
         },
         () => {
-          if (liveRef.current) dispatch({ type: 'read-failed', id });
+          if (liveRef.current) dispatch({ type: 'read-failed', id: readingId });
         },
       );
     }, readingDelayMs);
     return () => clearTimeout(timer);
-  }, [text, engine, entries, mode]);
+    // The reading id changes with every text, mode, engine or entries change; nothing else restarts it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [readingId]);
 
   const save = async (): Promise<void> => {
     const drafts = state.drafts;
