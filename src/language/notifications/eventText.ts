@@ -30,17 +30,22 @@ export interface EventFields {
 export function eventFields(event: unknown): EventFields {
   const record = asRecord(event);
   const meta = asRecord(record['meta']);
-  const head = [textField(meta, 'title'), textField(meta, 'body')].filter((part) => part !== '');
+  const head = joined(textField(meta, 'title'), textField(meta, 'body'));
   const rawText = textField(record, 'rawText');
   // The bridge leaves out only empty parts, so a blank title still stands in its raw text.
-  const asJoined = [anyText(meta, 'title'), anyText(meta, 'body')].filter((part) => part !== '').join(joiner);
-  const repeatsHead = rawText.trim() === head.join(joiner).trim() || rawText === asJoined;
-  const parts = rawText !== '' && !repeatsHead ? [...head, rawText] : head;
+  const repeatsHead =
+    rawText.trim() === head.trim() || rawText === joined(anyText(meta, 'title'), anyText(meta, 'body'));
   return {
-    text: parts.join(joiner),
+    text: rawText !== '' && !repeatsHead ? joined(head, rawText) : head,
     packageName: textField(meta, 'packageName'),
     appLabel: textField(meta, 'appLabel'),
   };
+}
+
+/** Two parts joined, an empty one left out. */
+function joined(first: string, second: string): string {
+  if (first === '') return second;
+  return second === '' ? first : first + joiner + second;
 }
 
 /** The event's own fields that a draft copies, when they are of the right kind. */

@@ -65,8 +65,10 @@ function isInertSpan(text: string, start: number, end: number): boolean {
 interface DigitRuns {
   /** The longest run of digits. */
   longest: number;
-  /** The most digits in runs joined by single hyphens or by whitespace. */
+  /** The most digits in runs joined by single hyphens or by whitespace, a single run counting. */
   joined: number;
+  /** The same, counting only two or more runs joined. */
+  grouped: number;
   /** Four digits, then a single hyphen or whitespace, then four more. */
   twoGroupsOfFour: boolean;
   /** Four digits right before an ASCII letter. */
@@ -79,6 +81,7 @@ interface DigitRuns {
 const anyRuns: DigitRuns = {
   longest: Infinity,
   joined: Infinity,
+  grouped: Infinity,
   twoGroupsOfFour: true,
   digitsThenLetter: true,
   spacing: true,
@@ -95,6 +98,7 @@ function digitRunsOf(text: string): DigitRuns {
   const runs: DigitRuns = {
     longest: 0,
     joined: 0,
+    grouped: 0,
     twoGroupsOfFour: false,
     digitsThenLetter: false,
     spacing: false,
@@ -118,6 +122,7 @@ function digitRunsOf(text: string): DigitRuns {
       chain += 1;
       if (run > runs.longest) runs.longest = run;
       if (chain > runs.joined) runs.joined = chain;
+      if (chain > run && chain > runs.grouped) runs.grouped = chain;
       if (run === 4 && lastRun >= 4) runs.twoGroupsOfFour = true;
       previousWhite = false;
       continue;
@@ -160,7 +165,7 @@ function maskOnce(text: string, patterns: MaskPatterns, runs: DigitRuns, state: 
   // A mobile number holds a run of five and ten digits in all, a grouped number nine.
   if (runs.longest >= 5 && runs.joined >= 10)
     masked = replaceAll(masked, patterns.spacedMobile, '[num]', state);
-  if (runs.joined >= minGroupedDigits) {
+  if (runs.grouped >= minGroupedDigits) {
     masked = replaceAll(
       masked,
       patterns.groupedNumber,
