@@ -87,11 +87,20 @@ const anyRuns: DigitRuns = {
   spacing: true,
 };
 
-const space = /\s/;
-
+/** What `\s` matches: ASCII whitespace, the no-break and other Unicode spaces, the byte-order mark. */
 function isSpace(code: number): boolean {
   if (code < 128) return code === 32 || (code >= 9 && code <= 13);
-  return space.test(String.fromCharCode(code));
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
 }
 
 function digitRunsOf(text: string): DigitRuns {

@@ -45,8 +45,14 @@ export function payeeName(capture: string): string | undefined {
     channels.has(trimmed.toLowerCase())
   )
     return undefined;
-  const words = trimmed.split(spaces).filter((word) => !isNumberWord(word));
-  const joined = words.join(' ').replace(channelPrefix, '');
+  // With no digit no word is a number: every word stays, joined by single spaces.
+  const words = digit.test(trimmed)
+    ? trimmed
+        .split(spaces)
+        .filter((word) => !isNumberWord(word))
+        .join(' ')
+    : trimmed.replace(spaces, ' ');
+  const joined = words.replace(channelPrefix, '');
   // Plain words need no cleaning beyond keeping four of them.
   const name = plainWords.test(joined) ? joined : cleanMerchant(joined);
   return name === '' || (name !== trimmed && isNotMerchant(name)) ? undefined : name;

@@ -119,23 +119,31 @@ export function readPayee(text: string): string | undefined {
   return cardCodeName(text) ?? (hasAt ? anyAddressName(text) : undefined);
 }
 
+/** The bit of the kind of each keyword, as `keyword` finds it in lower case. */
+const bitOf = new Map<string, number>(
+  (
+    [
+      [';', 'semicolon'],
+      ['vpa', 'vpa'],
+      ['info', 'info'],
+      ['upi/', 'upiPath'],
+      ['cr-', 'creditCode'],
+      ['at', 'atTowards'],
+      ['towards', 'atTowards'],
+      ['from', 'from'],
+      ['by', 'by'],
+      ['ist', 'ist'],
+      ['to', 'to'],
+    ] as const
+  ).map(([word, kind]) => [word, 1 << groupKinds.indexOf(kind)]),
+);
+const toColonBit = 1 << groupKinds.indexOf('toColon');
+const paidToBit = 1 << groupKinds.indexOf('paidTo');
+
 /** The bit of the kind of a keyword as `keyword` found it, told by its letters. */
 function kindBit(word: string): number {
   const lower = word.toLowerCase();
-  let kind: Kind;
-  if (lower === ';') kind = 'semicolon';
-  else if (lower === 'vpa') kind = 'vpa';
-  else if (lower === 'info') kind = 'info';
-  else if (lower === 'upi/') kind = 'upiPath';
-  else if (lower === 'cr-') kind = 'creditCode';
-  else if (lower === 'at' || lower === 'towards') kind = 'atTowards';
-  else if (lower === 'from') kind = 'from';
-  else if (lower === 'by') kind = 'by';
-  else if (lower === 'ist') kind = 'ist';
-  else if (lower === 'to') kind = 'to';
-  else if (lower.startsWith('to')) kind = 'toColon';
-  else kind = 'paidTo';
-  return 1 << groupKinds.indexOf(kind);
+  return bitOf.get(lower) ?? (lower.startsWith('to') ? toColonBit : paidToBit);
 }
 
 /** The shop behind a card network's code: "IND*Flipkart". */
