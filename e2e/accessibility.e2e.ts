@@ -10,6 +10,17 @@ after(closeBrowser);
 const probe = (page: Page, action: string) =>
   page.evaluate((detail) => window.dispatchEvent(new CustomEvent('milvaro-e2e', { detail })), action);
 
+async function openDemoHome(page: Page): Promise<void> {
+  await page.goto(`${baseUrl}?demo`);
+  await waitForScreen(page, 'home');
+  await page.getByRole('button', { name: 'Kharcha likho ya poocho…' }).waitFor();
+}
+
+async function openDemoTrip(page: Page): Promise<void> {
+  await page.goto(`${baseUrl}?demo&route=trip&trip=trip_demo`);
+  await page.getByRole('heading', { name: '🏖️ Goa' }).waitFor();
+}
+
 /** Each place a person can reach, and how to get there from a fresh profile. */
 const places: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
@@ -100,6 +111,109 @@ const places: { name: string; open: (page: Page) => Promise<void> }[] = [
       await then(page);
     },
   })),
+  {
+    name: 'home, empty',
+    open: async (page) => {
+      await seedDevice(page);
+      await page.goto(baseUrl);
+      await waitForScreen(page, 'home');
+      await page.getByRole('button', { name: 'Kharcha likho ya poocho…' }).waitFor();
+    },
+  },
+  {
+    name: 'home, demo',
+    open: async (page) => {
+      await openDemoHome(page);
+    },
+  },
+  ...[
+    ['compose with drafts', 'chai bees, auto saath', '2 kharcha mila'],
+    ['compose with an answer', 'is mahine kitna gaya', 'Jawab'],
+    ['compose with the calculator card', '1200 ÷ 4', '= ₹300'],
+  ].map(([name, line, shown]) => ({
+    name: name!,
+    open: async (page: Page) => {
+      await openDemoHome(page);
+      await page.getByRole('button', { name: 'Kharcha likho ya poocho…' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Kharcha ya sawaal' });
+      await sheet.waitFor();
+      await sheet.getByLabel('Likho ya poocho').fill(line!);
+      await sheet.getByText(shown!, { exact: true }).first().waitFor();
+    },
+  })),
+  // Every accent, in both themes, on the screen that shows it most.
+  ...['kesari', 'pudina', 'genda', 'jamun'].map((accent) => ({
+    name: `home, demo, accent ${accent}`,
+    open: async (page: Page) => {
+      await openDemoHome(page);
+      await page.evaluate((id) => localStorage.setItem('milvaro-accent', id), accent);
+      await page.reload();
+      await waitForScreen(page, 'home');
+      await page.getByRole('button', { name: 'Kharcha likho ya poocho…' }).waitFor();
+    },
+  })),
+  {
+    name: 'edit sheet',
+    open: async (page) => {
+      await openDemoHome(page);
+      await page.locator('.home-list').getByText('Zomato', { exact: true }).first().click();
+      await page.getByRole('dialog', { name: 'Entry theek karo' }).waitFor();
+    },
+  },
+  {
+    name: 'calculator sheet',
+    open: async (page) => {
+      await openDemoHome(page);
+      await probe(page, 'calculator');
+      await page.getByRole('dialog', { name: 'Calculator' }).waitFor();
+    },
+  },
+  {
+    name: 'settings sheet',
+    open: async (page) => {
+      await openDemoHome(page);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    },
+  },
+  {
+    name: 'trips list',
+    open: async (page) => {
+      await page.goto(`${baseUrl}?demo&route=trips`);
+      await page.getByRole('heading', { name: '1 trip' }).waitFor();
+    },
+  },
+  ...(['Kharche', 'Hisaab'] as const).map((tab) => ({
+    name: `a trip, tab ${tab}`,
+    open: async (page: Page) => {
+      await openDemoTrip(page);
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(200);
+    },
+  })),
+  {
+    name: 'new trip sheet',
+    open: async (page) => {
+      await page.goto(`${baseUrl}?demo&route=trips`);
+      await page.getByRole('button', { name: 'Naya trip' }).click();
+      await page.getByRole('dialog', { name: 'Naya trip' }).waitFor();
+    },
+  },
+  {
+    name: 'trip expense sheet',
+    open: async (page) => {
+      await openDemoTrip(page);
+      await page.getByRole('button', { name: 'Kharcha add karo' }).click();
+      await page.getByRole('dialog', { name: 'Kharcha add karo' }).waitFor();
+    },
+  },
+  {
+    name: 'history',
+    open: async (page) => {
+      await page.goto(`${baseUrl}?demo&route=history`);
+      await page.getByRole('heading', { name: 'Poora hisaab' }).waitFor();
+    },
+  },
   {
     name: 'crash screen',
     open: async (page) => {
