@@ -12,7 +12,7 @@ export default defineConfig({
           name: 'domain',
           environment: 'node',
           include: [
-            'src/{core,language,assistant,insights,trips,calc,storage,platform,services,screens}/**/*.test.ts',
+            'src/{core,language,assistant,insights,trips,calc,storage,platform,services,screens,store,ui,app}/**/*.test.ts',
           ],
         },
       },
