@@ -16,31 +16,49 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-/** Year, month, day, hours, minutes, seconds and milliseconds, written as `toISOString` writes them. */
-const canonical = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\.\d{3}Z$/;
+/** How `toISOString` lays a time out: "d" stands for a digit, every other character for itself. */
+const canonicalForm = 'dddd-dd-ddTdd:dd:dd.dddZ';
+const digitMark = 'd'.charCodeAt(0);
 
 /**
  * The ISO UTC text of a time text, or none when it names no time. A text already written as
  * `toISOString` writes it, with every field in range, is its own answer; others are parsed.
  */
 export function isoTimeOf(text: string): string | undefined {
-  const fields = canonical.exec(text);
-  if (fields !== null && inRange(fields)) return text;
+  if (isCanonical(text) && inRange(text)) return text;
   const ms = Date.parse(text);
   return Number.isNaN(ms) ? undefined : isoTime(ms);
 }
 
-function inRange(fields: RegExpExecArray): boolean {
-  const month = Number(fields[2]);
-  const day = Number(fields[3]);
+/** Read character by character: this runs for every draft. */
+function isCanonical(text: string): boolean {
+  if (text.length !== canonicalForm.length) return false;
+  for (let i = 0; i < canonicalForm.length; i += 1) {
+    const want = canonicalForm.charCodeAt(i);
+    const code = text.charCodeAt(i);
+    if (want === digitMark ? code < 48 || code > 57 : code !== want) return false;
+  }
+  return true;
+}
+
+/** The number written by the canonical text's digits from `start` to `end`. */
+function numberAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i += 1) value = value * 10 + text.charCodeAt(i) - 48;
+  return value;
+}
+
+function inRange(text: string): boolean {
+  const month = numberAt(text, 5, 7);
+  const day = numberAt(text, 8, 10);
   return (
     month >= 1 &&
     month <= 12 &&
     day >= 1 &&
-    day <= daysIn(Number(fields[1]), month) &&
-    Number(fields[4]) <= 23 &&
-    Number(fields[5]) <= 59 &&
-    Number(fields[6]) <= 59
+    day <= daysIn(numberAt(text, 0, 4), month) &&
+    numberAt(text, 11, 13) <= 23 &&
+    numberAt(text, 14, 16) <= 59 &&
+    numberAt(text, 17, 19) <= 59
   );
 }
 
