@@ -86,7 +86,13 @@ const anyPhrase = new RegExp(
   `\\b${alternation(phrases.map(([spelling]) => spelling.replace(/ /g, '\\s+'))).source}\\b`,
   'gi',
 );
-const phraseOf = new Map(phrases.map(([spelling, way, strength]) => [spelling, { way, strength }]));
+const phraseOf = new Map(phrases.map(([spelling, way, strength]) => [spelling, { spelling, way, strength }]));
+
+/** The phrase of a match in capitals or with other whitespace; most are found as spelled. */
+function phraseOfWritten(written: string): { spelling: string; way: Way; strength: number } | undefined {
+  const lower = written.toLowerCase();
+  return phraseOf.get(lower) ?? phraseOf.get(lower.replace(whitespace, ' '));
+}
 const whitespace = /\s+/g;
 
 export interface MoneyDirection {
@@ -104,12 +110,11 @@ export function moneyDirection(text: string): MoneyDirection {
   let credit = -1;
   anyPhrase.lastIndex = 0;
   for (let found = anyPhrase.exec(text); found; found = anyPhrase.exec(text)) {
-    const lower = found[0].toLowerCase();
-    const phrase = phraseOf.get(lower) ?? phraseOf.get(lower.replace(whitespace, ' '));
+    const phrase = phraseOf.get(found[0]) ?? phraseOfWritten(found[0]);
     if (phrase === undefined) continue;
     if (phrase.way === 'debit') debit = Math.max(debit, phrase.strength);
     else if (phrase.way === 'credit') credit = Math.max(credit, phrase.strength);
-    if (lower === 'reversed' && takenBack.test(text)) debit = Math.max(debit, takenBackStrength);
+    if (phrase.spelling === 'reversed' && takenBack.test(text)) debit = Math.max(debit, takenBackStrength);
   }
   const isCredit = credit > debit;
   return {
