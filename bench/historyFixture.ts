@@ -30,8 +30,13 @@ function busyMonth(prefix: string, first: Date, last: Date, count: number): Entr
   });
 }
 
-export function historyLedger(now: Date, perMonth: number): Entry[] {
-  const thisMonth = busyMonth('now', new Date(now.getFullYear(), now.getMonth(), 1), now, perMonth);
+/**
+ * `perMonth` entries in this month up to `upTo` (now, or the end of yesterday for a ledger with nothing
+ * yet today) and as many in the month before.
+ */
+export function historyLedger(now: Date, perMonth: number, upTo: Date = now): Entry[] {
+  const first = new Date(now.getFullYear(), now.getMonth(), 1);
+  const thisMonth = busyMonth('now', first, upTo < first ? first : upTo, perMonth);
   const lastMonth = busyMonth(
     'last',
     new Date(now.getFullYear(), now.getMonth() - 1, 1),
