@@ -91,7 +91,14 @@ report(
   '≥ 95%',
   droppedShare >= 95,
 );
-const fixturePerSecond = throughput(alertFixtureEvents(), (event) => parseNotification(event));
+// The steady speed: one timed second would count the time the engine spends compiling the reader,
+// so the reader is warmed up first and the figure is the median of several timed runs.
+function steadyThroughput<T>(items: readonly T[], fn: (item: T) => unknown): number {
+  throughput(items, fn, 500);
+  const runs = Array.from({ length: 5 }, () => throughput(items, fn, 400)).sort((a, b) => a - b);
+  return runs[2] ?? 0;
+}
+const fixturePerSecond = steadyThroughput(alertFixtureEvents(), (event) => parseNotification(event));
 report(
   'parseNotification on the alert fixture',
   fixturePerSecond,
