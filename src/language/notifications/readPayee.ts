@@ -11,8 +11,9 @@ import { addressPayeeName, codedPayeeName, payeeName } from './payeeName';
  *    behind a card network's code ("IND*Flipkart");
  * 5. the first payment address anywhere.
  */
+// The ";" is looked for apart: as one more branch it would make every place of the text slower to read.
 const keyword =
-  /\b(?:vpa\b|info\b|upi\/|cr-|(?:paid|sent|payment)\s+to\b|to\s*:|to\b|at\b|towards\b|from\b|by\b|ist\b)|;/gi;
+  /\b(?:vpa\b|info\b|upi\/|cr-|(?:paid|sent|payment)\s+to\b|to\s*:|to\b|at\b|towards\b|from\b|by\b|ist\b)/gi;
 /** Card network codes start with any letter, so they are looked for only when all else failed. */
 const cardCode = /\b[a-z]{2,4}\*(?:[a-z]{2,4}\*)*/gi;
 
@@ -99,11 +100,23 @@ export function readPayee(text: string): string | undefined {
   const ends: number[] = [];
   let present = 0;
   keyword.lastIndex = 0;
-  for (let found = keyword.exec(text); found && kinds.length < maxPlaces; found = keyword.exec(text)) {
+  let found = keyword.exec(text);
+  let semicolon = text.indexOf(';');
+  // Keywords and semicolons in the order they stand: no keyword holds a ";".
+  while (kinds.length < maxPlaces) {
+    if (semicolon >= 0 && (found === null || semicolon < found.index)) {
+      kinds.push(semicolonBit);
+      ends.push(semicolon + 1);
+      present |= semicolonBit;
+      semicolon = text.indexOf(';', semicolon + 1);
+      continue;
+    }
+    if (found === null) break;
     const kind = kindBit(found[0]);
     kinds.push(kind);
     ends.push(found.index + found[0].length);
     present |= kind;
+    found = keyword.exec(text);
   }
   const hasAt = text.includes('@');
   for (const reading of readings) {
@@ -123,7 +136,6 @@ export function readPayee(text: string): string | undefined {
 const bitOf = new Map<string, number>(
   (
     [
-      [';', 'semicolon'],
       ['vpa', 'vpa'],
       ['info', 'info'],
       ['upi/', 'upiPath'],
@@ -138,6 +150,7 @@ const bitOf = new Map<string, number>(
   ).map(([word, kind]) => [word, 1 << groupKinds.indexOf(kind)]),
 );
 const toColonBit = 1 << groupKinds.indexOf('toColon');
+const semicolonBit = 1 << groupKinds.indexOf('semicolon');
 const paidToBit = 1 << groupKinds.indexOf('paidTo');
 
 /** The bit of the kind of a keyword as `keyword` found it, told by its letters. */
