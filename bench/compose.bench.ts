@@ -10,7 +10,8 @@ import { chromium, type Page } from 'playwright-core';
 import { profileDefaults, type Profile } from '../src/core';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp, serveBuild } from '../e2e/support/serve';
-import { report } from './harness';
+import { seedDevice } from '../e2e/support/seed';
+import { median, report, storedBefore } from './harness';
 import { makeLedger } from './ledgerFixture';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,36 +47,6 @@ report('JavaScript fetched for the first paint, gzip', firstPaintKb, 'KB', '≤ 
 const { url, server } = await serveBuild(outDir);
 const profile: Profile = { ...profileDefaults, name: 'Tesun', createdAt: '2026-01-01T00:00:00.000Z' };
 const entries = makeLedger(entryCount, new Date());
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-// Given as text: tsx would wrap named functions in a helper the page does not have.
-const seedDatabase = `async ({ entries, profile }) => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('milvaro', 3);
-    request.onupgradeneeded = () => {
-      const d = request.result;
-      d.createObjectStore('entries', { keyPath: 'id' }).createIndex('occurredAt', 'occurredAt', { unique: false });
-      for (const name of ['raw', 'pending', 'trips']) d.createObjectStore(name, { keyPath: 'id' });
-      d.createObjectStore('meta');
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  await new Promise((resolve, reject) => {
-    const tx = db.transaction(['entries', 'meta'], 'readwrite');
-    for (const entry of entries) tx.objectStore('entries').put(entry);
-    tx.objectStore('meta').put(profile, 'profile');
-    tx.oncomplete = resolve;
-    tx.onerror = () => reject(tx.error);
-  });
-  db.close();
-  localStorage.setItem('milvaro:storage', 'idb');
-  localStorage.setItem('milvaro-auth-skipped', '1');
-}`;
 
 // The end of the first frame drawn after a condition holds: a task queued from that frame's animation
 // callback runs once its style, layout and paint are done.
@@ -141,8 +112,7 @@ try {
     viewport: { width: 390, height: 844 },
   });
   const page = await context.newPage();
-  await page.goto(url);
-  await page.evaluate(`(${seedDatabase})(${JSON.stringify({ entries, profile })})`);
+  await seedDevice(page, { profile, entries, settings: storedBefore }, url);
   await page.goto(url);
   await page.locator('.home-hero-line').waitFor();
   const cdp = await context.newCDPSession(page);

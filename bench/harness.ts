@@ -66,3 +66,33 @@ export function reportHostile(
     `${met ? '✓' : '✗'} ${name}: 10k ${smallMs.toFixed(2)} ms, 100k ${largeMs.toFixed(2)} ms, ×${ratio.toFixed(1)} (target ≤ ×15 and < 100 ms)`,
   );
 }
+
+/** The median of a list of figures. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/**
+ * A page script (given as text: tsx would wrap named functions in a helper the page does not have) that
+ * opens the app's database and reads every entry with one `getAll`, the floor a first load stands on.
+ */
+export const rawGetAll = `async () => {
+  const start = performance.now();
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('milvaro', 3);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const records = await new Promise((resolve, reject) => {
+    const request = db.transaction('entries').objectStore('entries').getAll();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const ms = performance.now() - start;
+  db.close();
+  return { ms, count: records.length };
+}`;
+
+/** The device settings of one that has stored in its database before and skipped sign-in. */
+export const storedBefore = { 'milvaro:storage': 'idb' };

@@ -11,7 +11,8 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { profileDefaults, type Profile } from '../src/core';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp, serveBuild } from '../e2e/support/serve';
-import { report } from './harness';
+import { seedDevice } from '../e2e/support/seed';
+import { median, rawGetAll, report, storedBefore } from './harness';
 import { makeLedger } from './ledgerFixture';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,54 +44,6 @@ report(
 const { url, server } = await serveBuild(outDir);
 const profile: Profile = { ...profileDefaults, name: 'Tesun', createdAt: '2026-01-01T00:00:00.000Z' };
 const entries = makeLedger(entryCount, new Date());
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-// Given as text: tsx would wrap named functions in a helper the page does not have.
-const seedDatabase = `async ({ entries, profile }) => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('milvaro', 3);
-    request.onupgradeneeded = () => {
-      const d = request.result;
-      d.createObjectStore('entries', { keyPath: 'id' }).createIndex('occurredAt', 'occurredAt', { unique: false });
-      for (const name of ['raw', 'pending', 'trips']) d.createObjectStore(name, { keyPath: 'id' });
-      d.createObjectStore('meta');
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  await new Promise((resolve, reject) => {
-    const tx = db.transaction(['entries', 'meta'], 'readwrite');
-    for (const entry of entries) tx.objectStore('entries').put(entry);
-    tx.objectStore('meta').put(profile, 'profile');
-    tx.oncomplete = resolve;
-    tx.onerror = () => reject(tx.error);
-  });
-  db.close();
-  localStorage.setItem('milvaro:storage', 'idb');
-  localStorage.setItem('milvaro-auth-skipped', '1');
-  localStorage.setItem('milvaro-last-backup', new Date().toISOString());
-}`;
-
-const rawGetAll = `async () => {
-  const start = performance.now();
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('milvaro', 3);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  const records = await new Promise((resolve, reject) => {
-    const request = db.transaction('entries').objectStore('entries').getAll();
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  const ms = performance.now() - start;
-  db.close();
-  return { ms, count: records.length };
-}`;
 
 // "Painted" is the end of the first frame drawn after the element is in the document: a task queued
 // from that frame's animation callback runs once its style, layout and paint are done. The page marks
@@ -184,8 +137,11 @@ try {
   });
   await context.addInitScript({ content: markPainted });
   const page = await context.newPage();
-  await page.goto(`${url}blank.html`);
-  await page.evaluate(`(${seedDatabase})(${JSON.stringify({ entries, profile })})`);
+  await seedDevice(
+    page,
+    { profile, entries, settings: { ...storedBefore, 'milvaro-last-backup': new Date().toISOString() } },
+    url,
+  );
   const cdp = await throttle(page);
   const raw: number[] = [];
   const blank: number[] = [];

@@ -2,14 +2,14 @@
 // been opened once, and across 20 compose → commit → delete cycles, each read after a full garbage
 // collection. A listener, timer or subscription left behind by a cycle shows as growth per cycle in the
 // heap and in the page's counts of nodes and event listeners.
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { profileDefaults } from '../src/core';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp, serveBuild } from '../e2e/support/serve';
-import { report } from './harness';
+import { seedDevice } from '../e2e/support/seed';
+import { report, storedBefore } from './harness';
 import { makeLedger } from './ledgerFixture';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,10 +17,6 @@ const outDir = join(root, 'dist', 'memory-build');
 const cycles = 20;
 
 await buildApp(outDir);
-writeFileSync(
-  join(outDir, 'blank.html'),
-  '<!doctype html><html><head><title>Blank</title></head><body></body></html>',
-);
 const { url, server } = await serveBuild(outDir);
 
 const profile = { ...profileDefaults, name: 'Tesun', createdAt: '2026-01-01T00:00:00.000Z' };
@@ -36,32 +32,6 @@ const trip = {
   expenses: [],
   createdAt: '2026-01-01T00:00:00.000Z',
 };
-
-// Given as text: tsx would wrap named functions in a helper the page does not have.
-const seed = `async ({ entries, profile, trip }) => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('milvaro', 3);
-    request.onupgradeneeded = () => {
-      const d = request.result;
-      d.createObjectStore('entries', { keyPath: 'id' }).createIndex('occurredAt', 'occurredAt', { unique: false });
-      for (const name of ['raw', 'pending', 'trips']) d.createObjectStore(name, { keyPath: 'id' });
-      d.createObjectStore('meta');
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  await new Promise((resolve, reject) => {
-    const tx = db.transaction(['entries', 'meta', 'trips'], 'readwrite');
-    for (const entry of entries) tx.objectStore('entries').put(entry);
-    tx.objectStore('meta').put(profile, 'profile');
-    tx.objectStore('trips').put(trip);
-    tx.oncomplete = resolve;
-    tx.onerror = () => reject(tx.error);
-  });
-  db.close();
-  localStorage.setItem('milvaro:storage', 'idb');
-  localStorage.setItem('milvaro-auth-skipped', '1');
-}`;
 
 interface Reading {
   heapMb: number;
@@ -143,8 +113,7 @@ try {
     viewport: { width: 390, height: 844 },
   });
   const page = await context.newPage();
-  await page.goto(`${url}blank.html`);
-  await page.evaluate(`(${seed})(${JSON.stringify({ entries, profile, trip })})`);
+  await seedDevice(page, { profile, entries, trips: [trip], settings: storedBefore }, url);
   await page.goto(url);
   await home(page);
   const cdp = await context.newCDPSession(page);

@@ -3,10 +3,12 @@ import { baseUrl } from './browser';
 
 /** A device that has finished onboarding and skipped sign-in, with the given records stored. */
 export interface SeedRecords {
-  profile?: Record<string, unknown>;
+  profile?: object;
   trips?: unknown[];
   entries?: unknown[];
   pending?: unknown[];
+  /** Device settings written beside the records, such as the storage marker. */
+  settings?: Record<string, string>;
 }
 
 export const seedProfile = {
@@ -28,8 +30,9 @@ export async function seedDevice(page: Page, records: SeedRecords = {}, site = b
   // Any file of the site gives its origin; the manifest runs no app code.
   await page.goto(`${site}manifest.webmanifest`);
   await page.evaluate(
-    async ({ profile, trips, entries, pending }) => {
+    async ({ profile, trips, entries, pending, settings }) => {
       localStorage.setItem('milvaro-auth-skipped', '1');
+      for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('milvaro', 3);
         request.onupgradeneeded = () => {
@@ -59,6 +62,7 @@ export async function seedDevice(page: Page, records: SeedRecords = {}, site = b
       trips: records.trips ?? [],
       entries: records.entries ?? [],
       pending: records.pending ?? [],
+      settings: records.settings ?? {},
     },
   );
 }
