@@ -36,6 +36,11 @@ async function activate(page: Page, name: string | RegExp): Promise<void> {
 /** Escape closes the open sheet, and the focus goes back to the control that opened it. */
 async function closeWithEscape(page: Page, dialog: string, opener: string | RegExp): Promise<void> {
   await page.getByRole('dialog', { name: dialog }).waitFor();
+  // The focus moves into a sheet once it is in place; Escape is pressed from there, as a person would.
+  await page.waitForFunction(
+    (name) => document.activeElement?.closest(`[role="dialog"][aria-label="${name}"]`) !== null,
+    dialog,
+  );
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: dialog }).waitFor({ state: 'detached' });
   const back = await focusedName(page);
