@@ -1,5 +1,6 @@
 import { isDigitBoundaryAt, isWordOrDigit } from './digits';
 import { maskPatternsFor, type MaskPatterns } from './maskPatterns';
+import { isSpaceCode } from '../numbers';
 
 // Every pattern below runs in linear time. Where the natural pattern would rescan a long run from
 // each of its characters (a row of "*", "a.a.a.a…@"), it matches from the start of the run only and
@@ -87,22 +88,6 @@ const anyRuns: DigitRuns = {
   spacing: true,
 };
 
-/** What `\s` matches: ASCII whitespace, the no-break and other Unicode spaces, the byte-order mark. */
-function isSpace(code: number): boolean {
-  if (code < 128) return code === 32 || (code >= 9 && code <= 13);
-  return (
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
-}
-
 function digitRunsOf(text: string): DigitRuns {
   const runs: DigitRuns = {
     longest: 0,
@@ -136,7 +121,7 @@ function digitRunsOf(text: string): DigitRuns {
       previousWhite = false;
       continue;
     }
-    const isWhite = isSpace(code);
+    const isWhite = isSpaceCode(code);
     if (isWhite && (previousWhite || code !== 32)) runs.spacing = true;
     previousWhite = isWhite;
     if (run > 0) {

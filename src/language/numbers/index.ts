@@ -7,6 +7,6 @@ export { isNotAnAmount } from './isNotAnAmount';
 export { amountSpans } from './amountSpans';
 export { extractAmount, locateAmount } from './extractAmount';
 export { placedWords } from './words';
-export { isWordCode } from './characters';
+export { isSpaceCode, isWordCode } from './characters';
 export type { PlacedWord } from './words';
 export type { AmountMatch, AmountSpan, AmountKind, LocatedAmount } from './types';
