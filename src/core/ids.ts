@@ -16,9 +16,23 @@ function randomTail(length: number): string {
   return tail;
 }
 
-/** prefix + "_" + the time in base 36 + five random base-36 characters. */
+// The ids handed out for the current millisecond, so two made in it never meet: five random characters
+// alone collide about once in a hundred bursts of 1,000 (a burst of captured notifications), and a stored
+// record with a repeated id would replace the other. Ids of different times cannot meet at all.
+let issuedAt: number | undefined;
+const issued = new Set<string>();
+
+/** prefix + "_" + the time in base 36 + five random base-36 characters, never one given before. */
 export function newId(prefix: IdPrefix = 'txn', now: number = Date.now()): string {
-  return `${prefix}_${now.toString(36)}${randomTail(5)}`;
+  if (now !== issuedAt) {
+    issuedAt = now;
+    issued.clear();
+  }
+  const head = `${prefix}_${now.toString(36)}`;
+  let id = head + randomTail(5);
+  while (issued.has(id)) id = head + randomTail(5);
+  issued.add(id);
+  return id;
 }
 
 const pendingPrefix = 'pen_';

@@ -47,6 +47,9 @@ describe('newId', () => {
   it('differs in the random tail within one millisecond', () => {
     const now = Date.now();
     const ids = new Set(Array.from({ length: 50 }, () => newId('txn', now)));
+    // A burst in one millisecond: with five random characters alone, a repeat turns up about once in a
+    // hundred bursts of 1,000.
+    expect(new Set(Array.from({ length: 20_000 }, () => newId('pen', now))).size).toBe(20_000);
     expect(ids.size).toBe(50);
   });
 });
