@@ -1,11 +1,18 @@
-// Built once; a segmenter is costly to make and holds no state between calls.
-const segmenter: Intl.Segmenter | undefined =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// Made on first use and kept: a segmenter holds no state between calls, but making one loads the
+// break rules, which takes tens of milliseconds on a slow phone, too long to spend while the app starts.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
 
 /** The user-perceived characters of a text; without a segmenter, code points (never half a surrogate pair). */
 export function graphemesOf(text: string): string[] {
+  const segmenter = graphemeSegmenter();
   if (!segmenter) return [...text];
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
