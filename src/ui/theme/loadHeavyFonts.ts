@@ -11,6 +11,10 @@ export function loadHeavyFonts(href = `${import.meta.env.BASE_URL}fonts/fonts-he
     link.rel = 'stylesheet';
     link.href = href;
     link.dataset.fonts = 'heavy';
+    // The full font orders name the Devanagari and emoji faces, so they apply once those are defined.
+    link.addEventListener('load', () => document.documentElement.setAttribute('data-fonts', 'all'), {
+      once: true,
+    });
     document.head.appendChild(link);
   };
   const later = (): void => void setTimeout(add, heavyFontsDelayMs);
