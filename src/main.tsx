@@ -1,6 +1,6 @@
 import './ui/styles/theme.css';
 import './ui/styles/base.css';
-import './ui/styles/furniture.css';
+import './ui/styles/splash.css';
 
 // index.html draws the splash; the app's code is fetched at once but run only after that first frame,
 // since running it takes the main thread long enough to hold the first paint back on a slow phone.

@@ -1,3 +1,4 @@
+import './styles/screenFurniture.css';
 export { bootTheme } from './theme/bootTheme';
 export { setTheme, setAccent, currentTheme } from './theme/setTheme';
 export { accentOptions, defaultAccent, themeKey, accentKey } from './theme/accents';
