@@ -2,7 +2,12 @@ import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildFonts } from './scripts/build-fonts.mjs';
+import { h } from 'preact';
+import { renderToString } from 'preact-render-to-string';
+import { showFirstStart } from './src/app/firstStart/showFirstStart';
+import { WelcomeScreen } from './src/screens/onboarding/WelcomeScreen';
 import { bootTheme } from './src/ui/theme/bootTheme';
+import { ScreenFrame } from './src/ui/furniture/ScreenFrame';
 
 const pureModule =
   /\/src\/(?:(?:core|language|assistant|insights|trips|calc|services)\/|platform\/(?:[a-z]+\/)?memory[/.])/;
@@ -21,62 +26,35 @@ function themeBoot(): Plugin {
 }
 
 /**
- * The entry runs the app's code only after the splash is painted; these hints have the browser fetch
- * it meanwhile, so that wait costs one frame and no round trip. What the first screen needs (the app's
- * chunk, what it imports and its stylesheet) is fetched at once without being run; the rest the entry or
- * the store load later (the service worker's code, the assistant's chunk) is fetched when the network is
- * idle.
+ * Puts the first start's greeting in the page, rendered from the app's own views, with the step that draws
+ * it in place of the splash on a plain first start: that screen is up with the first paint, and the app
+ * takes the same markup over when it starts.
  */
-function preloadStartChunks(): Plugin {
+function firstStartScreen(): Plugin {
   return {
-    name: 'milvaro-preload-start',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const { bundle, chunk } = ctx;
-        if (!bundle || !chunk) return [];
-        const collect = (roots: string[]): Set<string> => {
-          const files = new Set<string>();
-          const visit = (file: string): void => {
-            const item = bundle[file];
-            if (files.has(file) || !item || item.type !== 'chunk') return;
-            files.add(file);
-            item.imports.forEach(visit);
-          };
-          roots.forEach(visit);
-          return files;
-        };
-        const chunkOf = (moduleSuffix: string): string[] =>
-          Object.values(bundle)
-            .filter((item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(moduleSuffix))
-            .map((item) => item.fileName);
-        const now = collect(chunkOf('/src/app/index.ts'));
-        // Home is what a returning user sees first: fetched while the store loads, it is there when the load is.
-        const later = collect([
-          ...chunk.dynamicImports,
-          ...chunkOf('/src/store/engineCode.ts'),
-          ...chunkOf('/src/screens/home/HomeScreen.tsx'),
-        ]);
-        now.delete(chunk.fileName);
-        for (const file of [chunk.fileName, ...now]) later.delete(file);
-        const styles = new Set<string>();
-        for (const file of now) {
-          const item = bundle[file];
-          if (item?.type === 'chunk') item.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-        }
-        // The entry's own stylesheet is in the page already.
-        chunk.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
-        const link = (attrs: Record<string, string | boolean>) => ({
-          tag: 'link',
-          attrs: { ...attrs, crossorigin: true },
-          injectTo: 'head' as const,
-        });
-        return [
-          ...[...now].map((file) => link({ rel: 'preload', as: 'script', href: `/${file}` })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `/${file}` })),
-          ...[...later].map((file) => link({ rel: 'prefetch', href: `/${file}` })),
-        ];
-      },
+    name: 'milvaro-first-start',
+    transformIndexHtml: () => {
+      // Inside the wrappers the app draws around every screen (the crash guard's root, the notice stack),
+      // so the app's first render finds each node where it would put it and keeps it.
+      const greeting = renderToString(
+        h(
+          'div',
+          { class: 'app-root' },
+          h('div', { class: 'notice-stack' }),
+          h(ScreenFrame, { name: 'onboarding' }, h(WelcomeScreen, { onNext: () => undefined })),
+        ),
+      );
+      const anchor = 'data-testid="welcome"';
+      if (!greeting.includes(anchor)) throw new Error('the greeting has no data-testid="welcome" to mark');
+      return [
+        {
+          tag: 'template',
+          attrs: { id: 'first-start' },
+          children: greeting.replace(anchor, `${anchor} data-first-start=""`),
+          injectTo: 'body',
+        },
+        { tag: 'script', children: `(${showFirstStart.toString()})();`, injectTo: 'body' },
+      ];
     },
   };
 }
@@ -115,7 +93,7 @@ export default defineConfig({
     preact(),
     fonts(),
     themeBoot(),
-    preloadStartChunks(),
+    firstStartScreen(),
     inlineEntryCss(),
     VitePWA({
       // A new version waits for its moment: a reload under the user would lose what they are typing.

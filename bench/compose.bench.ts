@@ -11,6 +11,7 @@ import { profileDefaults, type Profile } from '../src/core';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp, serveBuild } from '../e2e/support/serve';
 import { seedDevice } from '../e2e/support/seed';
+import { firstScreenFiles } from './firstScreenFiles';
 import { median, report, storedBefore } from './harness';
 import { makeLedger } from './ledgerFixture';
 
@@ -23,11 +24,9 @@ const readingDelayMs = 350;
 
 await buildApp(outDir);
 
-// Where the compose sheet's code went: not in the entry nor in anything index.html fetches before the paint.
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const firstPaint = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/(assets\/[^"]+\.js)"[^>]*>/g)]
-  .filter((match) => !match[0].includes('rel="prefetch"'))
-  .map((match) => match[1]!);
+// Where the compose sheet's code went: not in the entry nor in what the first screen fetches.
+const { entry, scripts } = firstScreenFiles(outDir);
+const firstPaint = [...entry, ...scripts];
 const assets = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
 const composeChunks = assets.filter((name) =>
   readFileSync(join(outDir, 'assets', name), 'utf8').includes('Samajh raha hoon'),

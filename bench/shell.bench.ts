@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp, serveBuild } from '../e2e/support/serve';
+import { firstScreenFiles } from './firstScreenFiles';
 import { report } from './harness';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,41 +18,18 @@ const cpuSlowdown = 6;
 
 await buildApp(outDir);
 
-// What index.html makes the browser fetch before it can paint: the entry script, its preloaded chunks and
-// the stylesheets (the font files themselves swap in and do not hold the paint).
+// What the first screen needs: the entry, then the app's chunks and stylesheets, which the entry fetches once
+// the first frame is up (the font files themselves swap in and hold nothing).
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const attribute = (tag: string, name: string): string | undefined => {
-  const at = tag.indexOf(`${name}="`);
-  return at < 0 ? undefined : tag.slice(at + name.length + 2, tag.indexOf('"', at + name.length + 2));
-};
-const tags = html.split('<').map((part) => `<${part.slice(0, part.indexOf('>') + 1)}`);
-const entry = tags
-  .filter((tag) => tag.startsWith('<script') && attribute(tag, 'type') === 'module')
-  .map((tag) => attribute(tag, 'src'))
-  .filter((src): src is string => Boolean(src));
-// The app's code runs after the splash is painted; what the first screen needs is preloaded with the
-// page, so it counts here. Prefetched code (the service worker's, the assistant's) is for later.
-const hinted = (rel: string, as: string | undefined): string[] =>
-  tags
-    .filter((tag) => attribute(tag, 'rel') === rel && attribute(tag, 'as') === as)
-    .map((tag) => attribute(tag, 'href'))
-    .filter((href): href is string => Boolean(href));
-const preloaded = hinted('preload', 'script');
-const prefetched = hinted('prefetch', undefined);
-const lateStyles = hinted('preload', 'style');
-const styles = tags
-  .filter((tag) => tag.startsWith('<link') && attribute(tag, 'rel') === 'stylesheet')
-  .map((tag) => attribute(tag, 'href'))
-  .filter((href): href is string => Boolean(href));
+const { entry, scripts, styles } = firstScreenFiles(outDir);
 const gzipKb = (paths: string[]): number =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0) / 1024;
 const entryKb = gzipKb(entry);
-const jsKb = gzipKb([...entry, ...preloaded]);
-const cssKb = gzipKb([...styles, ...lateStyles]);
+const jsKb = gzipKb([...entry, ...scripts]);
+const cssKb = gzipKb(styles);
 const inlineKb = gzipSync(html).length / 1024;
 report('JavaScript for the first paint and the onboarding step, gzip', jsKb, 'KB', '≤ 50 KB', jsKb <= 50);
 report('  … of which the entry that runs before the splash is painted', entryKb, 'KB', 'informational', true);
-report('JavaScript fetched early for later, gzip', gzipKb(prefetched), 'KB', 'informational', true);
 report('CSS for the first paint and the onboarding step, gzip', cssKb, 'KB', 'informational', true);
 report(
   'index.html with the theme boot and the entry CSS inlined, gzip',

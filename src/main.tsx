@@ -1,6 +1,8 @@
 import './ui/styles/theme.css';
 import './ui/styles/base.css';
 import './ui/styles/splash.css';
+// The greeting of a first start is drawn with the page, before any of the app's code has run.
+import './screens/onboarding/welcome.css';
 
 // index.html draws the splash; the app's code is fetched at once but run only after that first frame,
 // since running it takes the main thread long enough to hold the first paint back on a slow phone.

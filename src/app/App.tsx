@@ -6,20 +6,23 @@ import { E2eStoreProbe } from './E2eStoreProbe';
 import { AppNotices } from './notices/AppNotices';
 import { AppRouter, type RouteScreens } from './router/AppRouter';
 import { routeScreens } from './routeScreens';
+import type { FirstStart } from './firstStart/readFirstStart';
 import { signInProvider } from './router/signInSetup';
 import { StoreProvider } from '../store';
 
 export interface AppProps {
   screens?: RouteScreens | undefined;
+  /** The greeting the page drew before the app started, on a first start. */
+  firstStart?: FirstStart | undefined;
 }
 
 /** The root view: the crash guard around the store around the router. */
-export function App({ screens = routeScreens }: AppProps) {
+export function App({ screens = routeScreens, firstStart }: AppProps) {
   return (
     <CrashScreen>
       <StoreProvider {...(import.meta.env.VITE_MILVARO_E2E === '1' ? { deps: e2eStoreDeps() } : {})}>
         <AppNotices />
-        <LaunchRouter screens={screens} />
+        <LaunchRouter screens={screens} firstStart={firstStart} />
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eProbe />}
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eStoreProbe />}
       </StoreProvider>
@@ -27,7 +30,7 @@ export function App({ screens = routeScreens }: AppProps) {
   );
 }
 
-function LaunchRouter({ screens }: AppProps) {
+function LaunchRouter({ screens, firstStart }: AppProps) {
   return (
     <AppRouter
       settings={browserPlatform.settings}
@@ -35,6 +38,7 @@ function LaunchRouter({ screens }: AppProps) {
       launchQuery={window.location.search}
       signInProvider={signInProvider}
       screens={screens ?? routeScreens}
+      firstStart={firstStart}
     />
   );
 }

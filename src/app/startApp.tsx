@@ -4,13 +4,14 @@ import { readLaunchAddress } from '../store';
 import { markerKey } from '../storage';
 import { HomeScreen } from '../screens';
 import { App } from './App';
+import { readFirstStart } from './firstStart/readFirstStart';
 import { loadHeavyFonts, setBackListenerInstaller } from '../ui';
 
 /** Builds the app view over the splash that index.html drew, and starts the launch's side tasks. */
 export function startApp(root: HTMLElement): void {
   setBackListenerInstaller(installBackListener);
   preloadHome();
-  render(<App />, root);
+  render(<App firstStart={readFirstStart(root)} />, root);
   loadHeavyFonts();
   // In a browser the ledger lives in evictable site storage unless the browser agrees to keep it.
   if (!isNativeApp()) void requestPersistentStorage();

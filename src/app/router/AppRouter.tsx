@@ -10,6 +10,7 @@ import { readAuthSkipped, writeAuthSkipped } from './authSkipped';
 import { backTarget } from './routerBack';
 import { SaveFailed } from './SaveFailed';
 import { StartFailed } from './StartFailed';
+import type { FirstStart } from '../firstStart/readFirstStart';
 import { SkipNotKept } from './SkipNotKept';
 
 /** The screen shown for each route; a route without one shows its frame empty. */
@@ -23,6 +24,8 @@ export interface AppRouterProps {
   launchQuery: string;
   signInProvider: () => Promise<SignInProvider>;
   screens?: RouteScreens;
+  /** The greeting the page drew before the app started, on a first start. */
+  firstStart?: FirstStart | undefined;
 }
 
 /** Chooses the screen: splash, onboarding, sign-in, then the route's screen. */
@@ -32,11 +35,15 @@ export function AppRouter({
   launchQuery,
   signInProvider,
   screens = {},
+  firstStart,
 }: AppRouterProps) {
   const store = useStore();
   // Read once when the router starts; from then on it can only turn on.
   const [skipped, setSkipped] = useState(() => store.isDemo || readAuthSkipped(settings));
-  const [startStep] = useState(() => startStepOf(new URLSearchParams(launchQuery).get('step')));
+  // A greeting tapped before the app could answer has been left already.
+  const [startStep] = useState(() =>
+    firstStart?.left ? 1 : startStepOf(new URLSearchParams(launchQuery).get('step')),
+  );
   // A profile whose write failed: kept so the user can retry without answering everything again.
   const [unsaved, setUnsaved] = useState<Profile | undefined>(undefined);
   const [saving, setSaving] = useState(false);
@@ -68,18 +75,21 @@ export function AppRouter({
     return true;
   }, store.route);
 
-  if (!store.ready) return <Splash />;
+  // A first start whose greeting the page drew goes on with it while the load confirms that nothing is
+  // stored; the same view as once it has, so the greeting is taken over rather than drawn again.
+  const onboarding = !store.ready ? firstStart !== undefined : !store.loadFailed && !store.profile;
+  if (!store.ready && !onboarding) return <Splash />;
 
   // Empty lists after a failed load are not what the device holds: never onboarding over them.
   if (store.loadFailed) return <StartFailed onRetry={store.reload} onGoOn={store.continueWithFallback} />;
 
-  if (!store.profile) {
+  if (onboarding || !store.profile) {
     return (
       <ScreenFrame name="onboarding">
         {unsaved ? (
           <SaveFailed busy={saving} onRetry={() => keepProfile(unsaved)} />
         ) : (
-          <Onboarding startStep={startStep} onDone={keepProfile} />
+          <Onboarding startStep={startStep} greetedAt={firstStart?.shownAt} onDone={keepProfile} />
         )}
       </ScreenFrame>
     );

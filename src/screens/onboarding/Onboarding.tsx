@@ -14,12 +14,14 @@ export interface OnboardingProps {
   onDone: (profile: Profile) => void;
   /** The first step, 0 to 6 (the `step` launch parameter). */
   startStep?: number;
+  /** When the greeting went up, if the page drew it before the app started (`performance.now()`). */
+  greetedAt?: number | undefined;
   /** The clock for `createdAt`; the real one unless a test pins it. */
   now?: () => Date;
 }
 
 /** The first-start flow: the welcome, the name and five questions, handed back as one `Profile`. */
-export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: OnboardingProps) {
+export function Onboarding({ onDone, startStep = 0, greetedAt, now = () => new Date() }: OnboardingProps) {
   const [step, setStep] = useState(startStep);
   const [direction, setDirection] = useState<'forward' | 'back'>('forward');
   // State draws the steps; the ref gives the timers the answers as of their firing.
@@ -88,7 +90,7 @@ export function Onboarding({ onDone, startStep = 0, now = () => new Date() }: On
     }, answerMs);
   };
 
-  if (step === 0) return <WelcomeScreen onNext={leaveWelcome} />;
+  if (step === 0) return <WelcomeScreen onNext={leaveWelcome} shownAt={greetedAt} />;
 
   const question = questions.find((q) => q.step === step);
   return (

@@ -1,20 +1,26 @@
-import { useEffect } from 'preact/hooks';
+/** @jsxImportSource preact */
+// The pragma repeats the project setting for the build, which renders this view when it writes index.html.
+import { useEffect, useState } from 'preact/hooks';
 
 export const welcomeMs = 2300;
 
 export interface WelcomeScreenProps {
   onNext: () => void;
+  /** When the greeting went up on the page's clock, if the page drew it before this view took it over. */
+  shownAt?: number | undefined;
 }
 
 const letters = [...'Namaste'];
 const letterDelayMs = 70;
 
 /** Step 0: the greeting; moves on by itself after 2.3 s, or at once on a tap. */
-export function WelcomeScreen({ onNext }: WelcomeScreenProps) {
+export function WelcomeScreen({ onNext, shownAt }: WelcomeScreenProps) {
+  // Timed from when the greeting went up, so one drawn with the page stays no longer than any other.
+  const [startedAt] = useState(() => shownAt ?? performance.now());
   useEffect(() => {
-    const timer = setTimeout(onNext, welcomeMs);
+    const timer = setTimeout(onNext, Math.max(0, welcomeMs - (performance.now() - startedAt)));
     return () => clearTimeout(timer);
-  }, [onNext]);
+  }, [onNext, startedAt]);
 
   return (
     <div class="welcome" onClick={onNext} data-testid="welcome">

@@ -1,3 +1,5 @@
+/** @jsxImportSource preact */
+// The pragma repeats the project setting for the build, which renders this view when it writes index.html.
 import type { ComponentChildren } from 'preact';
 
 export interface ScreenFrameProps {
