@@ -4,8 +4,9 @@ import './ui/styles/splash.css';
 // The greeting of a first start is drawn with the page, before any of the app's code has run.
 import './screens/onboarding/welcome.css';
 
-// index.html draws the splash; the app's code is fetched at once but run only after that first frame,
-// since running it takes the main thread long enough to hold the first paint back on a slow phone.
+// index.html draws the splash, or a first start's greeting; the app's code is fetched and run only after
+// that first frame, since fetching and running it takes the main thread long enough to hold the first
+// paint back on a slow phone.
 function afterFirstPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }

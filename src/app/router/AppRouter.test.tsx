@@ -5,6 +5,7 @@ import type { SignInProvider } from '../../services';
 import { runBackHandlers } from '../../ui';
 import { StoreProvider, type AppStoreDeps } from '../../store';
 import { failing, testDevice, testNow } from '../../store/testStore';
+import type { FirstStart } from '../firstStart/readFirstStart';
 import { AppRouter } from './AppRouter';
 
 const kavro: Profile = { ...profileDefaults, name: 'Kavro', createdAt: testNow.toISOString() };
@@ -37,6 +38,32 @@ async function launch(
   expect(view.container.querySelector('[data-screen="splash"]')).not.toBeNull();
   await waitFor(() => expect(view.container.querySelector('[data-screen="splash"]')).toBeNull());
   return view;
+}
+
+/** A launch over the greeting the page drew: no splash comes first, so nothing waits for one. */
+function launchOverGreeting(device: ReturnType<typeof testDevice>, firstStart: FirstStart) {
+  const deps: AppStoreDeps = {
+    db: device.launchDb(),
+    settings: device.platform.settings,
+    launchQuery: () => '',
+    probeAi: () => Promise.resolve({ status: 'off' }),
+    makeAiAdapter: () => ({
+      parseEntries: () => Promise.resolve([]),
+      planQuery: () => Promise.resolve(undefined),
+    }),
+    clock: () => device.platform.clock.now(),
+    startedAt: testNow,
+  };
+  return render(
+    <StoreProvider deps={deps}>
+      <AppRouter
+        settings={device.platform.settings}
+        launchQuery=""
+        signInProvider={never}
+        firstStart={firstStart}
+      />
+    </StoreProvider>,
+  );
 }
 
 /** The device's database, refusing its first `refusals` opens as a busy or broken engine would. */
@@ -190,5 +217,30 @@ describe('AppRouter', () => {
     view.unmount();
     await launch(device, '', db);
     expect(frame()).toBe('auth');
+  });
+
+  it('goes on with a greeting the page drew while the load runs, from the name once it was tapped', async () => {
+    const greeted = launchOverGreeting(testDevice(), { shownAt: performance.now(), left: false });
+    // At once, before the load has answered: the greeting, never the splash over it.
+    expect(frame()).toBe('onboarding');
+    expect(screen.getByTestId('welcome')).not.toBeNull();
+    fireEvent.click(screen.getByText('Aage badho'));
+    expect(screen.getByRole('heading').textContent).toBe('Naam kya hai tumhara?');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('heading').textContent).toBe('Naam kya hai tumhara?');
+    greeted.unmount();
+
+    launchOverGreeting(testDevice(), { shownAt: performance.now(), left: true });
+    expect(frame()).toBe('onboarding');
+    expect(screen.getByRole('heading').textContent).toBe('Naam kya hai tumhara?');
+  });
+
+  it('leaves a greeting for the stored profile the load finds after all', async () => {
+    const device = testDevice();
+    await device.launchDb().setMeta('profile', kavro);
+    launchOverGreeting(device, { shownAt: performance.now(), left: false });
+    expect(frame()).toBe('onboarding');
+    await waitFor(() => expect(frame()).toBe('auth'));
+    expect(screen.getByRole('heading').textContent).toBe('Sab taiyar hai, Kavro.');
   });
 });

@@ -44,6 +44,14 @@ describe('Onboarding', () => {
     expect(screen.getAllByText('Naam kya hai tumhara?')).toHaveLength(2);
   });
 
+  it('times a greeting the page drew from when it went up, not from when the app took it over', () => {
+    render(<Onboarding onDone={vi.fn()} greetedAt={performance.now() - 2000} now={() => fixedNow} />);
+    tick(250);
+    expect(heading()).toContain('Namaste');
+    tick(60);
+    expect(heading()).toBe('Naam kya hai tumhara?');
+  });
+
   it('runs all six steps with the defaults shown, trims the name and finishes once with the answers', () => {
     const onDone = start(1);
     expect(screen.queryByLabelText('Peeche')).toBeNull();

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readFirstStart } from './readFirstStart';
+import { showFirstStart } from './showFirstStart';
+
+// The page as index.html builds it: the splash in the root, the greeting's template after it.
+function buildPage(): HTMLElement {
+  document.body.innerHTML =
+    '<div id="root"><div class="splash" data-screen="splash"></div></div>' +
+    '<template id="first-start"><main data-screen="onboarding">' +
+    '<div class="welcome" data-testid="welcome" data-first-start=""><button>Aage badho</button></div>' +
+    '</main></template>';
+  return document.getElementById('root')!;
+}
+
+const shownScreen = (root: HTMLElement) => root.querySelector('[data-screen]')?.getAttribute('data-screen');
+
+describe('the greeting drawn with the page', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    window.history.replaceState(null, '', '/');
+  });
+  afterEach(() => {
+    localStorage.clear();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('replaces the splash on a plain first start, and notes a tap for the app', () => {
+    // Keys of other kinds (the theme, a skipped sign-in) say nothing of stored data.
+    localStorage.setItem('milvaro-theme', 'light');
+    const root = buildPage();
+    showFirstStart();
+    expect(shownScreen(root)).toBe('onboarding');
+    expect(readFirstStart(root)).toEqual({ shownAt: expect.any(Number) as number, left: false });
+    expect(readFirstStart(root)!.shownAt).toBeGreaterThan(0);
+
+    root.querySelector('button')!.click();
+    expect(readFirstStart(root)?.left).toBe(true);
+  });
+
+  it.each([
+    ['a stored key of the ledger', () => localStorage.setItem('milvaro:storage', 'idb'), ''],
+    ['the demo', () => undefined, '?demo'],
+    ['a launch step', () => undefined, '?step=3'],
+    ['a route', () => undefined, '?route=history'],
+  ])('keeps the splash for %s, and the app finds no greeting', (_, arrange, query) => {
+    arrange();
+    window.history.replaceState(null, '', `/${query}`);
+    const root = buildPage();
+    showFirstStart();
+    expect(shownScreen(root)).toBe('splash');
+    expect(readFirstStart(root)).toBeUndefined();
+  });
+
+  it('keeps the splash when storage cannot be read', () => {
+    const root = buildPage();
+    const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'length')!;
+    Object.defineProperty(Storage.prototype, 'length', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    });
+    try {
+      expect(() => showFirstStart()).not.toThrow();
+    } finally {
+      Object.defineProperty(Storage.prototype, 'length', original);
+    }
+    expect(shownScreen(root)).toBe('splash');
+  });
+
+  it('runs from its own source text, as the page runs it', () => {
+    const root = buildPage();
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the build inlines exactly this text
+    new Function(`(${showFirstStart.toString()})();`)();
+    expect(shownScreen(root)).toBe('onboarding');
+  });
+});
