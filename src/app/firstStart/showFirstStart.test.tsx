@@ -70,8 +70,11 @@ describe('the greeting drawn with the page', () => {
 
   it('runs from its own source text, as the page runs it', () => {
     const root = buildPage();
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the build inlines exactly this text
-    new Function(`(${showFirstStart.toString()})();`)();
+    // The build inlines exactly this text, so it must run with no outside names.
+    const script = document.createElement('script');
+    script.textContent = `(${showFirstStart.toString()})();`;
+    document.head.append(script);
+    script.remove();
     expect(shownScreen(root)).toBe('onboarding');
   });
 });
