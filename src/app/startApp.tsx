@@ -11,8 +11,12 @@ import { loadHeavyFonts, setBackListenerInstaller } from '../ui';
 export function startApp(root: HTMLElement): void {
   setBackListenerInstaller(installBackListener);
   preloadHome();
-  render(<App firstStart={readFirstStart(root)} />, root);
-  loadHeavyFonts();
+  const firstStart = readFirstStart(root);
+  render(<App firstStart={firstStart} />, root);
+  // The greeting needs none of the heavy faces (the device's own emoji draw its one 👋 meanwhile): on a
+  // first start the megabytes of the emoji face wait until the greeting has moved on, so they do not
+  // compete with the first question for a slow line.
+  if (!firstStart) loadHeavyFonts();
   // In a browser the ledger lives in evictable site storage unless the browser agrees to keep it.
   if (!isNativeApp()) void requestPersistentStorage();
 }

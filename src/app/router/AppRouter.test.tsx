@@ -92,6 +92,7 @@ async function usedDevice(refusals: number) {
   });
 }
 
+const heavyFonts = () => document.head.querySelector('link[data-fonts="heavy"]');
 const frame = () => document.querySelector('main[data-screen]')?.getAttribute('data-screen');
 
 describe('AppRouter', () => {
@@ -220,11 +221,16 @@ describe('AppRouter', () => {
   });
 
   it('goes on with a greeting the page drew while the load runs, from the name once it was tapped', async () => {
+    heavyFonts()?.remove();
     const greeted = launchOverGreeting(testDevice(), { shownAt: performance.now(), left: false });
     // At once, before the load has answered: the greeting, never the splash over it.
     expect(frame()).toBe('onboarding');
     expect(screen.getByTestId('welcome')).not.toBeNull();
+    // The heavy faces wait for the greeting to move on.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(heavyFonts()).toBeNull();
     fireEvent.click(screen.getByText('Aage badho'));
+    await waitFor(() => expect(heavyFonts()).not.toBeNull());
     expect(screen.getByRole('heading').textContent).toBe('Naam kya hai tumhara?');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByRole('heading').textContent).toBe('Naam kya hai tumhara?');
@@ -236,11 +242,13 @@ describe('AppRouter', () => {
   });
 
   it('leaves a greeting for the stored profile the load finds after all', async () => {
+    heavyFonts()?.remove();
     const device = testDevice();
     await device.launchDb().setMeta('profile', kavro);
     launchOverGreeting(device, { shownAt: performance.now(), left: false });
     expect(frame()).toBe('onboarding');
     await waitFor(() => expect(frame()).toBe('auth'));
     expect(screen.getByRole('heading').textContent).toBe('Sab taiyar hai, Kavro.');
+    await waitFor(() => expect(heavyFonts()).not.toBeNull());
   });
 });

@@ -4,7 +4,7 @@ import type { Profile, Session } from '../../core';
 import { browserVault, type KeyValueArea } from '../../platform';
 import { Onboarding, startStepOf } from '../../screens';
 import { SignInScreen, type SignInProvider } from '../../services';
-import { pushBackHandler, ScreenFrame, Splash, useBackHandler } from '../../ui';
+import { loadHeavyFonts, pushBackHandler, ScreenFrame, Splash, useBackHandler } from '../../ui';
 import { resealStoredSession, saveSession, useStore, type Route } from '../../store';
 import { readAuthSkipped, writeAuthSkipped } from './authSkipped';
 import { backTarget } from './routerBack';
@@ -78,6 +78,11 @@ export function AppRouter({
   // A first start whose greeting the page drew goes on with it while the load confirms that nothing is
   // stored; the same view as once it has, so the greeting is taken over rather than drawn again.
   const onboarding = !store.ready ? firstStart !== undefined : !store.loadFailed && !store.profile;
+  // A greeting that gives way to a stored profile has no step to move on from.
+  const leftGreeting = firstStart !== undefined && store.ready && !onboarding;
+  useEffect(() => {
+    if (leftGreeting) loadHeavyFonts();
+  }, [leftGreeting]);
   if (!store.ready && !onboarding) return <Splash />;
 
   // Empty lists after a failed load are not what the device holds: never onboarding over them.
@@ -89,7 +94,12 @@ export function AppRouter({
         {unsaved ? (
           <SaveFailed busy={saving} onRetry={() => keepProfile(unsaved)} />
         ) : (
-          <Onboarding startStep={startStep} greetedAt={firstStart?.shownAt} onDone={keepProfile} />
+          <Onboarding
+            startStep={startStep}
+            greetedAt={firstStart?.shownAt}
+            onPastWelcome={firstStart ? loadHeavyFonts : undefined}
+            onDone={keepProfile}
+          />
         )}
       </ScreenFrame>
     );

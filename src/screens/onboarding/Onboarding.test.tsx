@@ -44,6 +44,20 @@ describe('Onboarding', () => {
     expect(screen.getAllByText('Naam kya hai tumhara?')).toHaveLength(2);
   });
 
+  it('says once that the greeting has moved on, at once when the flow starts past it', () => {
+    const past = vi.fn();
+    render(<Onboarding onDone={vi.fn()} onPastWelcome={past} now={() => fixedNow} />);
+    tick(2299);
+    expect(past).not.toHaveBeenCalled();
+    tick(1);
+    fireEvent.submit(nameInput().form!);
+    expect(past).toHaveBeenCalledTimes(1);
+
+    const later = vi.fn();
+    render(<Onboarding onDone={vi.fn()} startStep={3} onPastWelcome={later} now={() => fixedNow} />);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
   it('times a greeting the page drew from when it went up, not from when the app took it over', () => {
     render(<Onboarding onDone={vi.fn()} greetedAt={performance.now() - 2000} now={() => fixedNow} />);
     tick(250);

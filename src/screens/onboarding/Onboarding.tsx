@@ -16,12 +16,20 @@ export interface OnboardingProps {
   startStep?: number;
   /** When the greeting went up, if the page drew it before the app started (`performance.now()`). */
   greetedAt?: number | undefined;
+  /** Called once the greeting has moved on (at once when the flow starts past it). */
+  onPastWelcome?: (() => void) | undefined;
   /** The clock for `createdAt`; the real one unless a test pins it. */
   now?: () => Date;
 }
 
 /** The first-start flow: the welcome, the name and five questions, handed back as one `Profile`. */
-export function Onboarding({ onDone, startStep = 0, greetedAt, now = () => new Date() }: OnboardingProps) {
+export function Onboarding({
+  onDone,
+  startStep = 0,
+  greetedAt,
+  onPastWelcome,
+  now = () => new Date(),
+}: OnboardingProps) {
   const [step, setStep] = useState(startStep);
   const [direction, setDirection] = useState<'forward' | 'back'>('forward');
   // State draws the steps; the ref gives the timers the answers as of their firing.
@@ -39,6 +47,12 @@ export function Onboarding({ onDone, startStep = 0, greetedAt, now = () => new D
   });
 
   useEffect(() => () => clearTimeout(timerRef.current), []);
+
+  const pastWelcome = step > 0;
+  const onPastWelcomeRef = useRef(onPastWelcome);
+  useEffect(() => {
+    if (pastWelcome) onPastWelcomeRef.current?.();
+  }, [pastWelcome]);
 
   // A new step replaces the old one under the focus; its heading takes it, so a keyboard or screen
   // reader user carries on from the top of the new question instead of from the page.
