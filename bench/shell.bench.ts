@@ -13,7 +13,7 @@ import { report } from './harness';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist', 'bench-build');
-const loads = 7;
+const loads = 11;
 const cpuSlowdown = 6;
 
 await buildApp(outDir);
