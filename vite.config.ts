@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildFonts } from './scripts/build-fonts.mjs';
+import { buildFonts, firstPaintFaces } from './scripts/build-fonts.mjs';
 import { h } from 'preact';
 import { renderToString } from 'preact-render-to-string';
 import { showFirstStart } from './src/app/firstStart/showFirstStart';
@@ -34,15 +34,6 @@ function themeBoot(): Plugin {
  * takes the same markup over when it starts.
  */
 const fontFiles = join(dirname(fileURLToPath(import.meta.url)), 'public', 'fonts', 'files');
-// Display 800 (the title and the ₹ of the mark, which is in the extended Latin slice), body 500 and 600,
-// the serif italic.
-const greetingFaces = [
-  'bricolage-grotesque-latin-800-normal',
-  'bricolage-grotesque-latin-ext-800-normal',
-  'inter-tight-latin-500-normal',
-  'inter-tight-latin-600-normal',
-  'instrument-serif-latin-400-italic',
-];
 
 function firstStartScreen(): Plugin {
   return {
@@ -62,9 +53,9 @@ function firstStartScreen(): Plugin {
       if (!greeting.includes(anchor)) throw new Error('the greeting has no data-testid="welcome" to mark');
       // The faces the greeting draws with, asked for with the page: arriving after its first layout they
       // would lay it out a second time just as it comes up.
-      const faces = greetingFaces.map((face) => {
-        const href = `/fonts/files/${face}.woff2`;
-        if (!existsSync(join(fontFiles, `${face}.woff2`))) throw new Error(`no font file ${href}`);
+      const faces = firstPaintFaces.map((face) => {
+        const href = `/fonts/files/${face}`;
+        if (!existsSync(join(fontFiles, face))) throw new Error(`no font file ${href}`);
         return {
           tag: 'link',
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: true },

@@ -18,7 +18,12 @@ void describe('offline after the first visit', () => {
             .map((entry) => new URL(entry.name).pathname)
             .filter((path) => path.startsWith('/fonts/files/noto-color-emoji-')),
         );
-      // The welcome's 👋 pulls in at least one slice once the heavy fonts are added.
+      // The first question's emoji pull in the colour face once the greeting has moved on and the heavy
+      // fonts are added.
+      await page.getByRole('button', { name: 'Aage badho' }).click();
+      await page.getByPlaceholder('Tumhara naam').fill('Tesun');
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Aap kya karte ho?' }).waitFor();
       await page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((e) => e.name.includes('/noto-color-emoji-')),
       );

@@ -1,6 +1,7 @@
-// Copies the app's font files out of the @fontsource packages into public/fonts/files/ and writes the two
-// font lists: public/fonts/fonts.css (loaded with the page) and public/fonts/fonts-heavy.css (added after
-// load). Run by the Vite build and dev server; safe to run again, it only rewrites what changed.
+// Copies the app's font files out of the @fontsource packages into public/fonts/files/ and writes the three
+// font lists: public/fonts/fonts.css (loaded with the page: the faces its first paint draws with),
+// public/fonts/fonts-more.css (added after that paint: the other text faces) and public/fonts/fonts-heavy.css
+// (added after load). Run by the Vite build and dev server; safe to run again, it only rewrites what changed.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -109,6 +110,19 @@ const lightFaces = [
   ...pick('inter-tight', ['400.css', '500.css', '600.css'], latin),
 ];
 
+/**
+ * The faces a first start's greeting draws with, the only text of the first paint: display 800 (the title
+ * and the ₹ of the mark, which is in the extended Latin slice), body 500 and 600, the serif italic. Every
+ * face the page defines costs its first style pass, so the rest come after that paint.
+ */
+export const firstPaintFaces = [
+  'bricolage-grotesque-latin-800-normal.woff2',
+  'bricolage-grotesque-latin-ext-800-normal.woff2',
+  'inter-tight-latin-500-normal.woff2',
+  'inter-tight-latin-600-normal.woff2',
+  'instrument-serif-latin-400-italic.woff2',
+];
+
 // U+200D (zero-width joiner) is added to the emoji ranges: without it the joiner of a sequence such as
 // 🙋‍♂️ falls to a text face and the sequence shows as two separate pictures. Text faces earlier in every
 // font order still take the joiner in ordinary text.
@@ -169,10 +183,21 @@ export function buildFonts() {
   }
   const header = (what) =>
     `/* ${what} Written by scripts/build-fonts.mjs from the @fontsource packages. */\n`;
+  const firstPaint = lightFaces.filter((face) => firstPaintFaces.includes(face.file));
+  if (firstPaint.length !== firstPaintFaces.length) throw new Error('a first-paint face is not among the faces');
   writeIfChanged(
     join(outDir, 'fonts.css'),
-    header('Loaded with the page: display, body and serif faces.') +
-      lightFaces.map(faceCss).join('\n\n') +
+    header("Loaded with the page: the faces of a first start's greeting.") +
+      firstPaint.map(faceCss).join('\n\n') +
+      '\n',
+  );
+  writeIfChanged(
+    join(outDir, 'fonts-more.css'),
+    header('Added after the first paint: the other display, body and serif faces.') +
+      lightFaces
+        .filter((face) => !firstPaintFaces.includes(face.file))
+        .map(faceCss)
+        .join('\n\n') +
       '\n',
   );
   writeIfChanged(

@@ -15,7 +15,16 @@ function afterFirstPaint(run: () => void): void {
 // screen does not need, so it waits until that screen has had its turn on the main thread.
 const serviceWorkerDelayMs = 1500;
 
+/** The text faces the first paint does not draw with (public/fonts/fonts-more.css). */
+function addLaterFonts(): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = `${import.meta.env.BASE_URL}fonts/fonts-more.css`;
+  document.head.appendChild(link);
+}
+
 afterFirstPaint(() => {
+  addLaterFonts();
   const root = document.getElementById('root');
   if (!root) return;
   void import('./app').then(({ startApp }) => startApp(root));
