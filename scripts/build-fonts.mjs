@@ -184,7 +184,8 @@ export function buildFonts() {
   const header = (what) =>
     `/* ${what} Written by scripts/build-fonts.mjs from the @fontsource packages. */\n`;
   const firstPaint = lightFaces.filter((face) => firstPaintFaces.includes(face.file));
-  if (firstPaint.length !== firstPaintFaces.length) throw new Error('a first-paint face is not among the faces');
+  if (firstPaint.length !== firstPaintFaces.length)
+    throw new Error('a first-paint face is not among the faces');
   writeIfChanged(
     join(outDir, 'fonts.css'),
     header("Loaded with the page: the faces of a first start's greeting.") +
