@@ -12,13 +12,14 @@ const kavro: Profile = { ...profileDefaults, name: 'Kavro', createdAt: testNow.t
 
 const never = () => new Promise<SignInProvider>(() => undefined);
 
-async function launch(
+/** The store's facilities on a test device, as a launch with `query` gets them. */
+function storeDeps(
   device: ReturnType<typeof testDevice>,
   query = '',
   db = device.launchDb(),
   settings = device.platform.settings,
-) {
-  const deps: AppStoreDeps = {
+): AppStoreDeps {
+  return {
     db,
     settings,
     launchQuery: () => query,
@@ -30,8 +31,16 @@ async function launch(
     clock: () => device.platform.clock.now(),
     startedAt: testNow,
   };
+}
+
+async function launch(
+  device: ReturnType<typeof testDevice>,
+  query = '',
+  db = device.launchDb(),
+  settings = device.platform.settings,
+) {
   const view = render(
-    <StoreProvider deps={deps}>
+    <StoreProvider deps={storeDeps(device, query, db, settings)}>
       <AppRouter settings={settings} launchQuery={query} signInProvider={never} />
     </StoreProvider>,
   );
@@ -42,20 +51,8 @@ async function launch(
 
 /** A launch over the greeting the page drew: no splash comes first, so nothing waits for one. */
 function launchOverGreeting(device: ReturnType<typeof testDevice>, firstStart: FirstStart) {
-  const deps: AppStoreDeps = {
-    db: device.launchDb(),
-    settings: device.platform.settings,
-    launchQuery: () => '',
-    probeAi: () => Promise.resolve({ status: 'off' }),
-    makeAiAdapter: () => ({
-      parseEntries: () => Promise.resolve([]),
-      planQuery: () => Promise.resolve(undefined),
-    }),
-    clock: () => device.platform.clock.now(),
-    startedAt: testNow,
-  };
   return render(
-    <StoreProvider deps={deps}>
+    <StoreProvider deps={storeDeps(device)}>
       <AppRouter
         settings={device.platform.settings}
         launchQuery=""
