@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Entry } from '../core';
-import { entriesNewestFirst, reverseKeepingTies } from './entriesNewestFirst';
+import { entriesNewestFirst, ownEntriesNewestFirst, reverseKeepingTies } from './entriesNewestFirst';
 import { newestFirst } from '../core';
 
 const at = (id: string, day: number): Entry =>
@@ -16,6 +16,7 @@ describe('newest first without a sort', () => {
       fc.property(lists, (list) => {
         const expected = newestFirst(list, 'occurredAt').map((e) => e.id);
         expect(entriesNewestFirst(list).map((e) => e.id)).toEqual(expected);
+        expect(ownEntriesNewestFirst(list.slice()).map((e) => e.id)).toEqual(expected);
         const ascending = [...list].sort((a, b) =>
           a.occurredAt < b.occurredAt ? -1 : a.occurredAt > b.occurredAt ? 1 : 0,
         );

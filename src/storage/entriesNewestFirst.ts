@@ -2,21 +2,47 @@ import type { Entry } from '../core';
 import { newestFirst } from '../core';
 
 /**
- * Reverses a list held in ascending `occurredAt` order (the index's order: equal times by id) into
- * newest first, keeping entries of equal time in id order, which is what sorting the store's own order
- * newest first gives. Linear, where a sort of the whole ledger is the slowest step of a launch.
+ * Reverses, in place, a list held in ascending `occurredAt` order (the index's order: equal times by
+ * id), keeping entries of equal time in id order, which is what sorting the store's own order newest
+ * first gives. The built-in reverse does the bulk; only runs of equal times are put back by hand.
+ * Linear, where a sort of the whole ledger is the slowest step of a launch.
  */
-export function reverseKeepingTies(ascending: readonly Entry[]): Entry[] {
-  const out: Entry[] = [];
-  let end = ascending.length;
-  while (end > 0) {
-    let start = end - 1;
-    const time = ascending[start]?.occurredAt;
-    while (start > 0 && ascending[start - 1]?.occurredAt === time) start -= 1;
-    for (let i = start; i < end; i += 1) out.push(ascending[i]!);
-    end = start;
+function reverseInPlaceKeepingTies(list: Entry[]): Entry[] {
+  list.reverse();
+  let runStart = 0;
+  let runTime = list[0]?.occurredAt;
+  for (let i = 1; i <= list.length; i += 1) {
+    const time = i < list.length ? list[i]!.occurredAt : undefined;
+    if (i < list.length && time === runTime) continue;
+    for (let low = runStart, high = i - 1; low < high; low += 1, high -= 1) {
+      const swap = list[low]!;
+      list[low] = list[high]!;
+      list[high] = swap;
+    }
+    runStart = i;
+    runTime = time;
   }
-  return out;
+  return list;
+}
+
+/** As `reverseInPlaceKeepingTies`, into a new list. */
+export function reverseKeepingTies(ascending: readonly Entry[]): Entry[] {
+  return reverseInPlaceKeepingTies(ascending.slice());
+}
+
+/** Which way a list runs by `occurredAt`: equal neighbours agree with either. */
+function runsOf(entries: readonly Entry[]): 'descending' | 'ascending' | 'mixed' {
+  if (entries.length < 2) return 'descending';
+  let ascending = true;
+  let descending = true;
+  let before = entries[0]!.occurredAt;
+  for (let i = 1; i < entries.length && (ascending || descending); i += 1) {
+    const after = entries[i]!.occurredAt;
+    if (before > after) ascending = false;
+    else if (before < after) descending = false;
+    before = after;
+  }
+  return descending ? 'descending' : ascending ? 'ascending' : 'mixed';
 }
 
 /**
@@ -25,16 +51,20 @@ export function reverseKeepingTies(ascending: readonly Entry[]): Entry[] {
  * first).
  */
 export function entriesNewestFirst(entries: readonly Entry[]): Entry[] {
-  let ascending = true;
-  let descending = true;
-  for (let i = 1; i < entries.length && (ascending || descending); i += 1) {
-    const before = entries[i - 1]!.occurredAt;
-    const after = entries[i]!.occurredAt;
-    if (before > after) ascending = false;
-    else if (before < after) descending = false;
-  }
-  if (descending) return [...entries];
-  if (ascending) return reverseKeepingTies(entries);
+  const runs = runsOf(entries);
+  if (runs === 'descending') return entries.slice();
+  if (runs === 'ascending') return reverseKeepingTies(entries);
+  return newestFirst(entries, 'occurredAt');
+}
+
+/**
+ * As `entriesNewestFirst`, for a list nobody else holds (one just parsed): it is given back, reordered
+ * in place, rather than copied.
+ */
+export function ownEntriesNewestFirst(entries: Entry[]): Entry[] {
+  const runs = runsOf(entries);
+  if (runs === 'descending') return entries;
+  if (runs === 'ascending') return reverseInPlaceKeepingTies(entries);
   return newestFirst(entries, 'occurredAt');
 }
 
@@ -58,7 +88,7 @@ export function readEntriesNewestFirst(db: IDBDatabase): Promise<Entry[]> {
       };
       transaction.oncomplete = () => {
         if (whole) resolve(newestFirst(whole.result, 'occurredAt'));
-        else resolve(reverseKeepingTies(byTime?.result ?? []));
+        else resolve(reverseInPlaceKeepingTies(byTime?.result ?? []));
       };
       const failed = () => reject(transaction.error ?? new Error('The entries could not be read'));
       transaction.onerror = failed;

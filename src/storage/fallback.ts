@@ -18,7 +18,10 @@ export const collectionKeys = {
 export const metaKeyOf = (key: string): string => `meta:${key}`;
 
 export interface Fallback {
-  /** The stored records of a collection; missing, unreadable or malformed text gives an empty list. */
+  /**
+   * The stored records of a collection, in a list of the caller's own (parsed for this call); missing,
+   * unreadable or malformed text gives an empty list.
+   */
   readList<T extends object>(key: string): T[];
   /** The stored value, or nothing when missing or unreadable. */
   readValue(key: string): unknown;
@@ -38,7 +41,14 @@ export interface FallbackEvents {
   onUnreadable?: (key: string) => void;
 }
 
-type Reading = { ok: true; value: unknown; text?: string } | { ok: false; text: string };
+/** `clean`: the value is a list of records. */
+type Reading = { ok: true; value: unknown; clean?: true } | { ok: false; text: string };
+
+function isListOfRecords(value: unknown): value is Record<string, unknown>[] {
+  if (!Array.isArray(value)) return false;
+  for (const item of value as unknown[]) if (!isRecord(item)) return false;
+  return true;
+}
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -81,13 +91,13 @@ export function createFallback(area: KeyValueArea, events: FallbackEvents): Fall
       return { ok: false, text };
     }
     // A list that is not one, or holds stray values, would lose them at the next write.
-    if (wantsList && (!Array.isArray(value) || !value.every(isRecord))) {
+    if (wantsList && !isListOfRecords(value)) {
       markUnreadable(key, text);
       return { ok: true, value };
     }
     readable.add(key);
     unreadable.delete(key);
-    return { ok: true, value };
+    return wantsList ? { ok: true, value, clean: true } : { ok: true, value };
   };
 
   const readValue = (key: string): unknown => {
@@ -120,6 +130,8 @@ export function createFallback(area: KeyValueArea, events: FallbackEvents): Fall
     readList: <T extends object>(key: string): T[] => {
       const reading = read(key, true);
       if (!reading.ok || !Array.isArray(reading.value)) return [];
+      // Parsed for this call alone, so a list of records is given as it is.
+      if (reading.clean) return reading.value as T[];
       // A hand-edited or half-written list may hold stray values; every list operation reads fields.
       return reading.value.filter((item): item is T => isRecord(item));
     },

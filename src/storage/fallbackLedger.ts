@@ -1,7 +1,7 @@
 import { confirmedEntryId, newestFirst } from '../core';
 import type { Entry, PendingItem, RawEvent, Trip } from '../core';
 import type { LedgerBackend } from './backend';
-import { entriesNewestFirst } from './entriesNewestFirst';
+import { ownEntriesNewestFirst } from './entriesNewestFirst';
 import { collectionKeys, metaKeyOf, type Fallback } from './fallback';
 
 /** Raw events kept in the key-value fallback, which rewrites the whole list on every event. */
@@ -44,7 +44,7 @@ export function fallbackLedger(fallback: Fallback): LedgerBackend {
   return {
     putEntries: (records) => update<Entry>(entries, (stored) => mergeById(stored, records)),
     putEntry: (record) => update<Entry>(entries, (stored) => mergeById(stored, [record])),
-    allEntries: () => read(entriesNewestFirst(fallback.readList<Entry>(entries))),
+    allEntries: () => read(ownEntriesNewestFirst(fallback.readList<Entry>(entries))),
     deleteEntry: (id) => update<Entry>(entries, (stored) => stored.filter((entry) => entry.id !== id)),
     putRaw: (event) => update<RawEvent>(raw, (stored) => [...stored, event].slice(-fallbackRawLimit)),
     allRaw: () => read(fallback.readList<RawEvent>(raw)),
