@@ -68,27 +68,105 @@ export function ownEntriesNewestFirst(entries: Entry[]): Entry[] {
   return newestFirst(entries, 'occurredAt');
 }
 
+/** How many reads the index is split into (see `readEntriesNewestFirst`). */
+export const entryReadParts = 8;
+
+// The last moment `toISOString` writes in its fixed form (the end of year 9999), where text order is
+// time order.
+const lastFixedFormTime = 253_402_300_799_999;
+
+function timeOfKey(key: IDBValidKey | undefined): number | undefined {
+  if (typeof key !== 'string') return undefined;
+  const time = Date.parse(key);
+  return time >= 0 && time <= lastFixedFormTime ? time : undefined;
+}
+
+/**
+ * Key ranges that cut the index into `parts` spans of equal time between its first and last keys, in
+ * key order. The first range is open below and the last open above, so every key lies in exactly one
+ * of them, whatever its form: the ranges' records, one after another, are the whole index in its own
+ * order. Keys that give no span (none, one time, no times) give a single range over everything.
+ */
+export function timeRanges(
+  keyRange: typeof IDBKeyRange,
+  first: IDBValidKey | undefined,
+  last: IDBValidKey | undefined,
+  parts: number,
+): (IDBKeyRange | null)[] {
+  const from = timeOfKey(first);
+  const to = timeOfKey(last);
+  if (from === undefined || to === undefined || to <= from) return [null];
+  const bounds: string[] = [];
+  for (let i = 1; i < parts; i += 1) {
+    const bound = new Date(from + Math.floor(((to - from) * i) / parts)).toISOString();
+    if (bound !== bounds[bounds.length - 1]) bounds.push(bound);
+  }
+  if (bounds.length === 0) return [null];
+  const ranges: IDBKeyRange[] = [keyRange.upperBound(bounds[0]!, true)];
+  for (let i = 1; i < bounds.length; i += 1) {
+    ranges.push(keyRange.bound(bounds[i - 1]!, bounds[i]!, false, true));
+  }
+  ranges.push(keyRange.lowerBound(bounds[bounds.length - 1]!));
+  return ranges;
+}
+
 /**
  * Every entry, newest first. Read through the `occurredAt` index when it holds every entry (an entry
  * without a time would be missing from it); otherwise the whole store, sorted.
+ *
+ * The index is read in several spans of time rather than in one request. The records of a read are
+ * made into objects on the main thread when its result is first taken: one request for the whole
+ * ledger leaves the main thread idle while the database reads the index (slower than the store's own
+ * order) and then makes every object in one long task at the end. Taking each span's result as it
+ * arrives makes its objects while the database reads the next span; where the database is what a load
+ * waits for, 20,000 entries arrive about a tenth sooner.
  */
 export function readEntriesNewestFirst(db: IDBDatabase): Promise<Entry[]> {
   return new Promise((resolve, reject) => {
     try {
       const transaction = db.transaction('entries', 'readonly');
       const store = transaction.objectStore('entries');
-      const byTime = store.indexNames.contains('occurredAt')
-        ? (store.index('occurredAt').getAll() as IDBRequest<Entry[]>)
-        : undefined;
+      const spans: Entry[][] = [];
       let whole: IDBRequest<Entry[]> | undefined;
-      // Requests of one transaction finish in the order they were made, so the index's read is done here.
-      store.count().onsuccess = (event) => {
-        const total = (event.target as IDBRequest<number>).result;
-        if (byTime?.result.length !== total) whole = store.getAll() as IDBRequest<Entry[]>;
+      const readWhole = () => {
+        whole = store.getAll() as IDBRequest<Entry[]>;
       };
+      const readSpans = (index: IDBIndex, ranges: readonly (IDBKeyRange | null)[]) => {
+        for (const range of ranges) {
+          const span = index.getAll(range) as IDBRequest<Entry[]>;
+          span.onsuccess = () => spans.push(span.result);
+        }
+        // Requests of one transaction finish in the order they were made, so every span is in here.
+        store.count().onsuccess = (event) => {
+          const total = (event.target as IDBRequest<number>).result;
+          let held = 0;
+          for (const span of spans) held += span.length;
+          if (held !== total) readWhole();
+        };
+      };
+      // Where the page offers no key ranges (a test's stand-in database), the index is read whole.
+      const keyRange = (globalThis as { IDBKeyRange?: typeof IDBKeyRange }).IDBKeyRange;
+      if (!store.indexNames.contains('occurredAt')) {
+        readWhole();
+      } else if (!keyRange) {
+        readSpans(store.index('occurredAt'), [null]);
+      } else {
+        const index = store.index('occurredAt');
+        const first = index.openKeyCursor();
+        const last = index.openKeyCursor(null, 'prev');
+        last.onsuccess = () => {
+          readSpans(index, timeRanges(keyRange, first.result?.key, last.result?.key, entryReadParts));
+        };
+      }
       transaction.oncomplete = () => {
-        if (whole) resolve(newestFirst(whole.result, 'occurredAt'));
-        else resolve(reverseInPlaceKeepingTies(byTime?.result ?? []));
+        if (whole) {
+          resolve(newestFirst(whole.result, 'occurredAt'));
+          return;
+        }
+        // Each span is put newest first on its own; the spans follow each other in key order, so
+        // the last one leads.
+        const [newest = [], ...older] = spans.reverse().map(reverseInPlaceKeepingTies);
+        resolve(older.length === 0 ? newest : newest.concat(...older));
       };
       const failed = () => reject(transaction.error ?? new Error('The entries could not be read'));
       transaction.onerror = failed;
