@@ -63,6 +63,18 @@ describe("the assistant's code, fetched apart", () => {
     expect(result.current.engine.getRules()).toEqual([]);
   });
 
+  it('keeps an entry committed while the stored profile waits for the engine', async () => {
+    const code = heldBack();
+    const { result } = renderStore(await deviceWith(['e_chai'], kavro), {
+      loadEngineCode: code.loadEngineCode,
+    });
+    await settle();
+    await run(() => result.current.commitDrafts([draft('Samosa', 30)]));
+    await act(code.arrive);
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.entries.map((e) => e.title).sort()).toEqual(['Samosa', 'e_chai']);
+  });
+
   it('ends on ready with the data when the code does not arrive, and fetches it again when asked', async () => {
     const loadEngineCode = vi.fn(realCode).mockRejectedValueOnce(new Error('offline'));
     const { result } = renderStore(await deviceWith(['e_chai'], kavro), { loadEngineCode });

@@ -66,12 +66,21 @@ export function createLoad(deps: LoadDeps): () => Promise<void> {
     // Fetched beside the reads when they may bring a profile; on a fresh device, once the first screen is up.
     if (!fresh) void deps.engineBuilt();
     let stored = fresh ? nothing() : await readStored(deps.db);
-    if (stored.profile) await deps.engineBuilt();
-    while (changesBefore !== deps.storedChanges()) {
-      changesBefore = deps.storedChanges();
-      stored = await readStored(deps.db);
-    }
+    const readUntilSettled = async (): Promise<void> => {
+      while (changesBefore !== deps.storedChanges()) {
+        changesBefore = deps.storedChanges();
+        stored = await readStored(deps.db);
+      }
+    };
+    await readUntilSettled();
+    // Everything stored is read and checked: the figures could be shown from here.
     performance.mark('loadDone');
+    // Only a profile waits for the engine, whose code was fetched beside the reads; a change may land
+    // meanwhile, and is read like any other.
+    if (stored.profile) {
+      await deps.engineBuilt();
+      await readUntilSettled();
+    }
     deps.apply(stored);
   };
 }
