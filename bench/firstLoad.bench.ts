@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { profileDefaults, type Profile } from '../src/core';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp, serveBuild } from '../e2e/support/serve';
@@ -35,14 +35,29 @@ const rawParse = `() => {
   return { ms: performance.now() - start, count: records.length };
 }`;
 
-async function throttled(page: Page): Promise<void> {
+async function throttled(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return cdp;
 }
 
+// Waits inside the page for the store's last mark, through the protocol itself. Polling for the home
+// screen meanwhile, or a first `page.evaluate` (which installs the harness's helper script in the new
+// page), would run the harness's own code on the slowed main thread inside the very span it measures,
+// which the raw read beside it never has; the home screen is looked for once the span is over.
+const loadDone = `new Promise((resolve) => {
+  if (performance.getEntriesByName('loadDone').length > 0) return resolve(true);
+  new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName('loadDone').length === 0) return;
+    observer.disconnect();
+    resolve(true);
+  }).observe({ type: 'mark' });
+})`;
+
 /** The store's first load as its own marks time it, and when the home frame was shown. */
-async function appLoad(page: Page): Promise<{ loadMs: number; homeMs: number }> {
+async function appLoad(page: Page, cdp: CDPSession): Promise<{ loadMs: number; homeMs: number }> {
   await page.goto(url);
+  await cdp.send('Runtime.evaluate', { expression: loadDone, awaitPromise: true });
   await page.locator('[data-screen="home"]').first().waitFor();
   return page.evaluate<{ loadMs: number; homeMs: number }>(`(() => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
@@ -57,16 +72,16 @@ try {
     const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     await seedDevice(page, { profile, entries, settings: storedBefore }, url);
-    await throttled(page);
+    const cdp = await throttled(page);
     const raw: number[] = [];
     const store: number[] = [];
-    await appLoad(page);
+    await appLoad(page, cdp);
     for (let i = 0; i < rounds; i += 1) {
       await page.goto(`${url}blank.html`);
       const floor = await page.evaluate<{ ms: number; count: number }>(`(${rawGetAll})()`);
       if (floor.count !== entryCount) throw new Error(`seeded ${floor.count} entries`);
       raw.push(floor.ms);
-      store.push((await appLoad(page)).loadMs);
+      store.push((await appLoad(page, cdp)).loadMs);
     }
     const rawMs = median(raw);
     const storeMs = median(store);
@@ -105,14 +120,14 @@ try {
       },
       { entries, profile },
     );
-    await throttled(page);
+    const cdp = await throttled(page);
     const raw: number[] = [];
     const store: number[] = [];
-    await appLoad(page);
+    await appLoad(page, cdp);
     for (let i = 0; i < rounds; i += 1) {
       await page.goto(`${url}blank.html`);
       raw.push((await page.evaluate<{ ms: number }>(`(${rawParse})()`)).ms);
-      store.push((await appLoad(page)).loadMs);
+      store.push((await appLoad(page, cdp)).loadMs);
     }
     const rawMs = median(raw);
     const storeMs = median(store);
