@@ -44,9 +44,12 @@ export interface FallbackEvents {
 /** `clean`: the value is a list of records. */
 type Reading = { ok: true; value: unknown; clean?: true } | { ok: false; text: string };
 
+// Indexed rather than `for…of`: the first load walks thousands of records with code not yet optimised,
+// where the iterator costs more than the check.
 function isListOfRecords(value: unknown): value is Record<string, unknown>[] {
   if (!Array.isArray(value)) return false;
-  for (const item of value as unknown[]) if (!isRecord(item)) return false;
+  const list = value as unknown[];
+  for (let i = 0; i < list.length; i += 1) if (!isRecord(list[i])) return false;
   return true;
 }
 
