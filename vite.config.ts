@@ -28,13 +28,13 @@ function themeBoot(): Plugin {
   };
 }
 
+const fontFiles = join(dirname(fileURLToPath(import.meta.url)), 'public', 'fonts', 'files');
+
 /**
  * Puts the first start's greeting in the page, rendered from the app's own views, with the step that draws
  * it in place of the splash on a plain first start: that screen is up with the first paint, and the app
  * takes the same markup over when it starts.
  */
-const fontFiles = join(dirname(fileURLToPath(import.meta.url)), 'public', 'fonts', 'files');
-
 function firstStartScreen(): Plugin {
   return {
     name: 'milvaro-first-start',
