@@ -41,17 +41,16 @@ export function Onboarding({
   // answers, so what the user sees is what is kept.
   const [handedOver, setHandedOver] = useState(false);
   const stepRef = useRef<HTMLDivElement>(null);
-  const latestRef = useRef({ onDone, now });
+  const latestRef = useRef({ onDone, now, onPastWelcome });
   useEffect(() => {
-    latestRef.current = { onDone, now };
+    latestRef.current = { onDone, now, onPastWelcome };
   });
 
   useEffect(() => () => clearTimeout(timerRef.current), []);
 
   const pastWelcome = step > 0;
-  const onPastWelcomeRef = useRef(onPastWelcome);
   useEffect(() => {
-    if (pastWelcome) onPastWelcomeRef.current?.();
+    if (pastWelcome) latestRef.current.onPastWelcome?.();
   }, [pastWelcome]);
 
   // A new step replaces the old one under the focus; its heading takes it, so a keyboard or screen
