@@ -63,8 +63,6 @@ export function createLoad(deps: LoadDeps): () => Promise<void> {
     performance.mark('loadStart');
     let changesBefore = deps.storedChanges();
     const fresh = first && (await deps.nothingStored?.());
-    // Fetched beside the reads when they may bring a profile; on a fresh device, once the first screen is up.
-    if (!fresh) void deps.engineBuilt();
     let stored = fresh ? nothing() : await readStored(deps.db);
     const readUntilSettled = async (): Promise<void> => {
       while (changesBefore !== deps.storedChanges()) {
@@ -75,8 +73,9 @@ export function createLoad(deps: LoadDeps): () => Promise<void> {
     await readUntilSettled();
     // Everything stored is read and checked: the figures could be shown from here.
     performance.mark('loadDone');
-    // Only a profile waits for the engine, whose code was fetched beside the reads; a change may land
-    // meanwhile, and is read like any other.
+    // Only a profile waits for the engine. Its code is asked for once the reads are in, not beside them:
+    // running it takes the main thread the reads are made into objects on, and the screen that needs it
+    // waits for both either way. A change may land meanwhile, and is read like any other.
     if (stored.profile) {
       await deps.engineBuilt();
       await readUntilSettled();
