@@ -63,26 +63,34 @@ describe("the assistant's code, fetched apart", () => {
     expect(result.current.engine.getRules()).toEqual([]);
   });
 
-  it('asks for the code once the stored records are read, not beside the reads', async () => {
-    const device = await deviceWith(['e_chai'], kavro);
-    const db = device.launchDb();
-    let entriesRead: () => void = () => undefined;
-    const reading = new Promise<void>((resolve) => (entriesRead = resolve));
-    const slowDb = new Proxy(db, {
-      get: (target, name, receiver) =>
-        name === 'allEntries'
-          ? () => reading.then(() => target.allEntries())
-          : (Reflect.get(target, name, receiver) as unknown),
-    });
-    const loadEngineCode = vi.fn(realCode);
-    const { result } = renderStore(device, { db: slowDb, loadEngineCode });
-    await settle();
-    expect(loadEngineCode).not.toHaveBeenCalled();
-    entriesRead();
-    await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(loadEngineCode).toHaveBeenCalledTimes(1);
-    expect(result.current.entries.map((e) => e.id)).toEqual(['e_chai']);
-  });
+  it.each([
+    ['the database', {}, false],
+    ['the key-value fallback', { settings: { 'milvaro:storage': 'ls' } }, true],
+  ] as const)(
+    'with a stored profile in %s, asks for the code beside the reads only in the key-value fallback',
+    async (_, options, beside) => {
+      const device = testDevice(options);
+      const db = device.launchDb();
+      await db.putEntries([entry('e_chai', 240, { occurredAt: minutesAgo(60) })]);
+      await db.setMeta('profile', kavro);
+      let entriesRead: () => void = () => undefined;
+      const reading = new Promise<void>((resolve) => (entriesRead = resolve));
+      const slowDb = new Proxy(device.launchDb(), {
+        get: (target, name, receiver) =>
+          name === 'allEntries'
+            ? () => reading.then(() => target.allEntries())
+            : (Reflect.get(target, name, receiver) as unknown),
+      });
+      const loadEngineCode = vi.fn(realCode);
+      const { result } = renderStore(device, { db: slowDb, loadEngineCode });
+      await settle();
+      expect(loadEngineCode).toHaveBeenCalledTimes(beside ? 1 : 0);
+      entriesRead();
+      await waitFor(() => expect(result.current.ready).toBe(true));
+      expect(loadEngineCode).toHaveBeenCalledTimes(1);
+      expect(result.current.entries.map((e) => e.id)).toEqual(['e_chai']);
+    },
+  );
 
   it('keeps an entry committed while the stored profile waits for the engine', async () => {
     const code = heldBack();

@@ -26,7 +26,7 @@ export interface AppStoreDeps {
   makeAiAdapter: () => AiAdapter;
   /** Whether the device holds nothing stored yet; without it, the first load always reads. */
   nothingStored?: () => Promise<boolean>;
-  /** The assistant's code; by default its own chunk, fetched once the first load's reads are in. */
+  /** The assistant's code; by default its own chunk, fetched with the first load (see `createLoad`). */
   loadEngineCode?: () => Promise<Pick<EngineCode, 'createAssistantEngine' | 'teachRule'>>;
   clock: () => Date;
   /** Demo data is timed from here. */

@@ -28,6 +28,15 @@ const nothing = (): StoredFields => ({
   trips: [],
 });
 
+/** Runs `start` once the store has settled on its key-value fallback; a failed decision runs nothing. */
+async function whenKeyValue(db: LedgerDb, start: () => Promise<void>): Promise<void> {
+  try {
+    if ((await db.storageMode()) === 'ls') await start();
+  } catch {
+    // The reads meet the same failure and report it; the engine is asked for after them.
+  }
+}
+
 /** The five reads of a load, all started at once. */
 async function readStored(db: LedgerDb): Promise<StoredFields> {
   const [profile, entries, rules, pending, trips] = await Promise.all([
@@ -63,6 +72,10 @@ export function createLoad(deps: LoadDeps): () => Promise<void> {
     performance.mark('loadStart');
     let changesBefore = deps.storedChanges();
     const fresh = first && (await deps.nothingStored?.());
+    // The database's records are made into objects on the main thread as they arrive, and running the
+    // assistant's code beside them slows them as much as it overlaps: there its code is asked for once
+    // the reads are in. The key-value reads are one quick parse, beside which fetching it costs nothing.
+    if (!fresh) void whenKeyValue(deps.db, deps.engineBuilt);
     let stored = fresh ? nothing() : await readStored(deps.db);
     const readUntilSettled = async (): Promise<void> => {
       while (changesBefore !== deps.storedChanges()) {
@@ -73,9 +86,7 @@ export function createLoad(deps: LoadDeps): () => Promise<void> {
     await readUntilSettled();
     // Everything stored is read and checked: the figures could be shown from here.
     performance.mark('loadDone');
-    // Only a profile waits for the engine. Its code is asked for once the reads are in, not beside them:
-    // running it takes the main thread the reads are made into objects on, and the screen that needs it
-    // waits for both either way. A change may land meanwhile, and is read like any other.
+    // Only a profile waits for the engine; a change may land meanwhile, and is read like any other.
     if (stored.profile) {
       await deps.engineBuilt();
       await readUntilSettled();
