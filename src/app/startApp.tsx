@@ -5,18 +5,17 @@ import { markerKey } from '../storage';
 import { HomeScreen } from '../screens';
 import { App } from './App';
 import { readFirstStart } from './firstStart/readFirstStart';
-import { loadHeavyFonts, setBackListenerInstaller } from '../ui';
+import { setBackListenerInstaller } from '../ui';
 
 /** Builds the app view over the splash that index.html drew, and starts the launch's side tasks. */
 export function startApp(root: HTMLElement): void {
   setBackListenerInstaller(installBackListener);
   preloadHome();
   const firstStart = readFirstStart(root);
+  // The heavy faces come once the greeting has moved on or the load is in (see AppRouter): the greeting
+  // needs none of them (the device's own emoji draw its one 👋 meanwhile), and a load's reads share the
+  // main thread with their arrival.
   render(<App firstStart={firstStart} />, root);
-  // The greeting needs none of the heavy faces (the device's own emoji draw its one 👋 meanwhile): on a
-  // first start the megabytes of the emoji face wait until the greeting has moved on, so they do not
-  // compete with the first question for a slow line.
-  if (!firstStart) loadHeavyFonts();
   // In a browser the ledger lives in evictable site storage unless the browser agrees to keep it.
   if (!isNativeApp()) void requestPersistentStorage();
 }

@@ -90,6 +90,12 @@ async function usedDevice(refusals: number) {
 }
 
 const heavyFonts = () => document.head.querySelector('link[data-fonts="heavy"]');
+
+/** Lets the heavy faces an earlier launch asked for arrive, then takes them out again. */
+async function withoutHeavyFonts(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+  heavyFonts()?.remove();
+}
 const frame = () => document.querySelector('main[data-screen]')?.getAttribute('data-screen');
 
 describe('AppRouter', () => {
@@ -218,7 +224,7 @@ describe('AppRouter', () => {
   });
 
   it('goes on with a greeting the page drew while the load runs, from the name once it was tapped', async () => {
-    heavyFonts()?.remove();
+    await withoutHeavyFonts();
     const greeted = launchOverGreeting(testDevice(), { shownAt: performance.now(), left: false });
     // At once, before the load has answered: the greeting, never the splash over it.
     expect(frame()).toBe('onboarding');
@@ -238,8 +244,30 @@ describe('AppRouter', () => {
     expect(screen.getByRole('heading').textContent).toBe('Naam kya hai tumhara?');
   });
 
+  it('adds the heavy faces to a launch past the greeting only once its load is in', async () => {
+    await withoutHeavyFonts();
+    const device = testDevice();
+    const db = device.launchDb();
+    await db.setMeta('profile', kavro);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const heldDb = { ...db, allEntries: async () => (await held, db.allEntries()) };
+    const view = render(
+      <StoreProvider deps={storeDeps(device, '', heldDb)}>
+        <AppRouter settings={device.platform.settings} launchQuery="" signInProvider={never} />
+      </StoreProvider>,
+    );
+    // Past the page's load and the faces' own delay, the reads still out: nothing added yet.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(view.container.querySelector('[data-screen="splash"]')).not.toBeNull();
+    expect(heavyFonts()).toBeNull();
+    release();
+    await waitFor(() => expect(frame()).toBe('auth'));
+    await waitFor(() => expect(heavyFonts()).not.toBeNull());
+  });
+
   it('leaves a greeting for the stored profile the load finds after all', async () => {
-    heavyFonts()?.remove();
+    await withoutHeavyFonts();
     const device = testDevice();
     await device.launchDb().setMeta('profile', kavro);
     launchOverGreeting(device, { shownAt: performance.now(), left: false });

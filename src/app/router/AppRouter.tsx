@@ -80,9 +80,12 @@ export function AppRouter({
   const onboarding = !store.ready ? firstStart !== undefined : !store.loadFailed && !store.profile;
   // A greeting that gives way to a stored profile has no step to move on from.
   const leftGreeting = firstStart !== undefined && store.ready && !onboarding;
+  // The heavy faces are megabytes, and their arrival restyles the whole page: a launch past the
+  // greeting adds them once its load is in, so they stay out of the reads its first screen waits for.
+  const loadedPastGreeting = firstStart === undefined && store.ready;
   useEffect(() => {
-    if (leftGreeting) loadHeavyFonts();
-  }, [leftGreeting]);
+    if (leftGreeting || loadedPastGreeting) loadHeavyFonts();
+  }, [leftGreeting, loadedPastGreeting]);
   if (!store.ready && !onboarding) return <Splash />;
 
   // Empty lists after a failed load are not what the device holds: never onboarding over them.
