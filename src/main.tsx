@@ -3,6 +3,8 @@ import './ui/styles/base.css';
 import './ui/styles/splash.css';
 // The greeting of a first start is drawn with the page, before any of the app's code has run.
 import './screens/onboarding/welcome.css';
+// Kept out of the platform index, which would bring the rest of it into the page's first code.
+import { askForIndexedDb } from './platform/askForIndexedDb';
 
 // index.html draws the splash, or a first start's greeting; the app's code is fetched and run only after
 // that first frame, since fetching and running it takes the main thread long enough to hold the first
@@ -22,6 +24,8 @@ function addLaterFonts(): void {
   link.href = `${import.meta.env.BASE_URL}fonts/fonts-more.css`;
   document.head.appendChild(link);
 }
+
+askForIndexedDb();
 
 afterFirstPaint(() => {
   addLaterFonts();
