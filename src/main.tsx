@@ -14,8 +14,13 @@ function afterFirstPaint(run: () => void): void {
 }
 
 // The offline cache is filled in the background; registering its worker loads and runs code the first
-// screen does not need, so it waits until that screen has had its turn on the main thread.
+// screen does not need, so it waits until that screen has had its turn on the main thread: drawn from
+// the store's first load (a large ledger takes a while on a slow phone), and no sooner than this.
 const serviceWorkerDelayMs = 1500;
+// A first screen that never comes (a load that hangs) does not keep the offline cache away for good.
+const firstScreenWaitMs = 10_000;
+
+const after = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The text faces the first paint does not draw with (public/fonts/fonts-more.css). */
 function addLaterFonts(): void {
@@ -31,9 +36,12 @@ afterFirstPaint(() => {
   addLaterFonts();
   const root = document.getElementById('root');
   if (!root) return;
-  void import('./app').then(({ startApp }) => startApp(root));
-  setTimeout(() => {
+  const firstScreen = import('./app').then(({ startApp }) => startApp(root));
+  void Promise.all([
+    Promise.race([firstScreen, after(firstScreenWaitMs)]).catch(() => undefined),
+    after(serviceWorkerDelayMs),
+  ])
     // Kept out of the platform index: it imports a module that only the app build provides.
-    void import('./platform/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker());
-  }, serviceWorkerDelayMs);
+    .then(() => import('./platform/serviceWorker'))
+    .then(({ registerServiceWorker }) => registerServiceWorker());
 });

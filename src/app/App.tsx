@@ -9,20 +9,31 @@ import { routeScreens } from './routeScreens';
 import type { FirstStart } from './firstStart/readFirstStart';
 import { signInProvider } from './router/signInSetup';
 import { StoreProvider } from '../store';
+import { WhenLoaded } from './WhenLoaded';
 
 export interface AppProps {
   screens?: RouteScreens | undefined;
   /** The greeting the page drew before the app started, on a first start. */
   firstStart?: FirstStart | undefined;
+  /** Fetches the first screen's code, when the store's first load asks for it. */
+  firstScreenCode?: (() => void) | undefined;
+  /** Called once the first screen after the store's first load has been drawn. */
+  onLoaded?: (() => void) | undefined;
 }
 
 /** The root view: the crash guard around the store around the router. */
-export function App({ screens = routeScreens, firstStart }: AppProps) {
+export function App({ screens = routeScreens, firstStart, firstScreenCode, onLoaded }: AppProps) {
   return (
     <CrashScreen>
-      <StoreProvider {...(import.meta.env.VITE_MILVARO_E2E === '1' ? { deps: e2eStoreDeps() } : {})}>
+      <StoreProvider
+        deps={{
+          ...(import.meta.env.VITE_MILVARO_E2E === '1' ? e2eStoreDeps() : {}),
+          ...(firstScreenCode ? { firstScreenCode } : {}),
+        }}
+      >
         <AppNotices />
         <LaunchRouter screens={screens} firstStart={firstStart} />
+        {onLoaded && <WhenLoaded then={onLoaded} />}
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eProbe />}
         {import.meta.env.VITE_MILVARO_E2E === '1' && <E2eStoreProbe />}
       </StoreProvider>

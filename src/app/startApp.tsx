@@ -7,23 +7,30 @@ import { App } from './App';
 import { readFirstStart } from './firstStart/readFirstStart';
 import { setBackListenerInstaller } from '../ui';
 
-/** Builds the app view over the splash that index.html drew, and starts the launch's side tasks. */
-export function startApp(root: HTMLElement): void {
+/**
+ * Builds the app view over the splash that index.html drew, and starts the launch's side tasks. Settles
+ * once the first screen after the store's first load has been drawn.
+ */
+export function startApp(root: HTMLElement): Promise<void> {
   setBackListenerInstaller(installBackListener);
-  preloadHome();
   const firstStart = readFirstStart(root);
   // The heavy faces come once the greeting has moved on or the load is in (see AppRouter): the greeting
   // needs none of them (the device's own emoji draw its one 👋 meanwhile), and a load's reads share the
   // main thread with their arrival.
-  render(<App firstStart={firstStart} />, root);
+  const firstScreen = new Promise<void>((resolve) => {
+    render(<App firstStart={firstStart} firstScreenCode={preloadHome} onLoaded={resolve} />, root);
+  });
   // In a browser the ledger lives in evictable site storage unless the browser agrees to keep it.
   if (!isNativeApp()) void requestPersistentStorage();
+  return firstScreen;
 }
 
 /**
- * On a device that has stored before and starts on Home, Home's code is run while the store loads, so
- * the screen draws in the same frame as the load ends rather than after one more import. A first start
- * shows onboarding and leaves it for later.
+ * On a device that has stored before and starts on Home, Home's code is run before the store's load is
+ * applied, so the screen draws in the same frame as the load ends rather than after one more import.
+ * The store asks for it with the assistant's code: beside the key-value fallback's quick reads, and
+ * after the database's, which share the main thread with any code that runs. A first start shows
+ * onboarding and leaves it for later.
  */
 function preloadHome(): void {
   try {

@@ -67,7 +67,7 @@ describe("the assistant's code, fetched apart", () => {
     ['the database', {}, false],
     ['the key-value fallback', { settings: { 'milvaro:storage': 'ls' } }, true],
   ] as const)(
-    'with a stored profile in %s, asks for the code beside the reads only in the key-value fallback',
+    "with a stored profile in %s, asks for its code and the first screen's beside the reads only in the key-value fallback",
     async (_, options, beside) => {
       const device = testDevice(options);
       const db = device.launchDb();
@@ -82,12 +82,16 @@ describe("the assistant's code, fetched apart", () => {
             : (Reflect.get(target, name, receiver) as unknown),
       });
       const loadEngineCode = vi.fn(realCode);
-      const { result } = renderStore(device, { db: slowDb, loadEngineCode });
+      const firstScreenCode = vi.fn();
+      const { result } = renderStore(device, { db: slowDb, loadEngineCode, firstScreenCode });
       await settle();
       expect(loadEngineCode).toHaveBeenCalledTimes(beside ? 1 : 0);
+      expect(firstScreenCode).toHaveBeenCalledTimes(beside ? 1 : 0);
       entriesRead();
       await waitFor(() => expect(result.current.ready).toBe(true));
       expect(loadEngineCode).toHaveBeenCalledTimes(1);
+      await run(() => result.current.reload());
+      expect(firstScreenCode).toHaveBeenCalledTimes(1);
       expect(result.current.entries.map((e) => e.id)).toEqual(['e_chai']);
     },
   );

@@ -48,6 +48,7 @@ export function StoreProvider({ children, deps }: StoreProviderProps) {
         ? { nothingStored: all.nothingStored }
         : {}),
       ...(all.loadEngineCode ? { loadEngineCode: all.loadEngineCode } : {}),
+      ...(all.firstScreenCode ? { firstScreenCode: all.firstScreenCode } : {}),
       clock: all.clock,
       startedAt: all.startedAt,
     };

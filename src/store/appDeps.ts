@@ -28,6 +28,11 @@ export interface AppStoreDeps {
   nothingStored?: () => Promise<boolean>;
   /** The assistant's code; by default its own chunk, fetched with the first load (see `createLoad`). */
   loadEngineCode?: () => Promise<Pick<EngineCode, 'createAssistantEngine' | 'teachRule'>>;
+  /**
+   * Fetches the code of the launch's first screen. Asked for once, when the first load first asks for
+   * the assistant's code: where running that code beside the reads would slow them, both wait for them.
+   */
+  firstScreenCode?: () => void;
   clock: () => Date;
   /** Demo data is timed from here. */
   startedAt: Date;

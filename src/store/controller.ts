@@ -26,6 +26,8 @@ export interface StoreDeps {
   nothingStored?: () => Promise<boolean>;
   /** The assistant's code, fetched when the store starts; by default its own chunk. */
   loadEngineCode?: () => Promise<LoadedCode>;
+  /** The first screen's code, asked for once, with the assistant's code by the first load. */
+  firstScreenCode?: () => void;
   clock: () => Date;
   /** The program's start; demo data is timed from it. */
   startedAt: Date;
@@ -107,12 +109,19 @@ export function createStoreController(deps: StoreDeps): StoreController {
     for (const listener of listeners) listener(next);
   }
 
+  let firstScreenAsked = false;
   const loadOnce = createLoad({
     db: deps.db,
     isDemo: deps.launch.isDemo,
     startedAt: deps.startedAt,
     nothingStored: deps.nothingStored,
-    engineBuilt: engine.built,
+    engineBuilt: () => {
+      if (!firstScreenAsked) {
+        firstScreenAsked = true;
+        deps.firstScreenCode?.();
+      }
+      return engine.built();
+    },
     storedChanges: () => storedChanges,
     apply: (stored) => update((prev) => ({ ...prev, ...stored, loadFailed: false })),
   });

@@ -58,6 +58,7 @@ export interface StoreOptions {
   ai?: AiStatus | Promise<AiStatus>;
   adapter?: AiAdapter;
   loadEngineCode?: AppStoreDeps['loadEngineCode'];
+  firstScreenCode?: AppStoreDeps['firstScreenCode'];
   nothingStored?: AppStoreDeps['nothingStored'];
   /** This store as one of several open copies of the app on the device. */
   copies?: AppStoreDeps['copies'];
@@ -80,6 +81,7 @@ export function renderStore(device: ReturnType<typeof testDevice>, options: Stor
     clock: () => device.platform.clock.now(),
     startedAt: testNow,
     ...(options.loadEngineCode ? { loadEngineCode: options.loadEngineCode } : {}),
+    ...(options.firstScreenCode ? { firstScreenCode: options.firstScreenCode } : {}),
     ...(options.nothingStored ? { nothingStored: options.nothingStored } : {}),
     ...(options.copies ? { copies: options.copies } : {}),
   };
