@@ -28,9 +28,8 @@ export function startApp(root: HTMLElement): Promise<void> {
 /**
  * On a device that has stored before and starts on Home, Home's code is run before the store's load is
  * applied, so the screen draws in the same frame as the load ends rather than after one more import.
- * The store asks for it with the assistant's code: beside the key-value fallback's quick reads, and
- * after the database's, which share the main thread with any code that runs. A first start shows
- * onboarding and leaves it for later.
+ * The store asks for it with the assistant's code once its reads are in: they share the main thread
+ * with any code that runs beside them. A first start shows onboarding and leaves it for later.
  */
 function preloadHome(): void {
   try {

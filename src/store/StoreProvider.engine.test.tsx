@@ -64,11 +64,11 @@ describe("the assistant's code, fetched apart", () => {
   });
 
   it.each([
-    ['the database', {}, false],
-    ['the key-value fallback', { settings: { 'milvaro:storage': 'ls' } }, true],
+    ['the database', {}],
+    ['the key-value fallback', { settings: { 'milvaro:storage': 'ls' } }],
   ] as const)(
-    "with a stored profile in %s, asks for its code and the first screen's beside the reads only in the key-value fallback",
-    async (_, options, beside) => {
+    "with a stored profile in %s, asks for its code and the first screen's once the reads are in",
+    async (_, options) => {
       const device = testDevice(options);
       const db = device.launchDb();
       await db.putEntries([entry('e_chai', 240, { occurredAt: minutesAgo(60) })]);
@@ -85,8 +85,8 @@ describe("the assistant's code, fetched apart", () => {
       const firstScreenCode = vi.fn();
       const { result } = renderStore(device, { db: slowDb, loadEngineCode, firstScreenCode });
       await settle();
-      expect(loadEngineCode).toHaveBeenCalledTimes(beside ? 1 : 0);
-      expect(firstScreenCode).toHaveBeenCalledTimes(beside ? 1 : 0);
+      expect(loadEngineCode).not.toHaveBeenCalled();
+      expect(firstScreenCode).not.toHaveBeenCalled();
       entriesRead();
       await waitFor(() => expect(result.current.ready).toBe(true));
       expect(loadEngineCode).toHaveBeenCalledTimes(1);

@@ -29,8 +29,8 @@ export interface AppStoreDeps {
   /** The assistant's code; by default its own chunk, fetched with the first load (see `createLoad`). */
   loadEngineCode?: () => Promise<Pick<EngineCode, 'createAssistantEngine' | 'teachRule'>>;
   /**
-   * Fetches the code of the launch's first screen. Asked for once, when the first load first asks for
-   * the assistant's code: where running that code beside the reads would slow them, both wait for them.
+   * Fetches the code of the launch's first screen. Asked for once, with the assistant's code, when the
+   * first load's reads are in: run beside them, either would slow them.
    */
   firstScreenCode?: () => void;
   clock: () => Date;

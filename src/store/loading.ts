@@ -28,15 +28,6 @@ const nothing = (): StoredFields => ({
   trips: [],
 });
 
-/** Runs `start` once the store has settled on its key-value fallback; a failed decision runs nothing. */
-async function whenKeyValue(db: LedgerDb, start: () => Promise<void>): Promise<void> {
-  try {
-    if ((await db.storageMode()) === 'ls') await start();
-  } catch {
-    // The reads meet the same failure and report it; the engine is asked for after them.
-  }
-}
-
 /** The five reads of a load, all started at once. */
 async function readStored(db: LedgerDb): Promise<StoredFields> {
   const [profile, entries, rules, pending, trips] = await Promise.all([
@@ -72,10 +63,9 @@ export function createLoad(deps: LoadDeps): () => Promise<void> {
     performance.mark('loadStart');
     let changesBefore = deps.storedChanges();
     const fresh = first && (await deps.nothingStored?.());
-    // The database's records are made into objects on the main thread as they arrive, and running the
-    // assistant's code beside them slows them as much as it overlaps: there its code is asked for once
-    // the reads are in. The key-value reads are one quick parse, beside which fetching it costs nothing.
-    if (!fresh) void whenKeyValue(deps.db, deps.engineBuilt);
+    // The records are made into objects on the main thread, and the assistant's code and the first
+    // screen's, run beside them, slow them as much as they overlap: both are asked for once the reads
+    // are in (below), which brings Home no later.
     let stored = fresh ? nothing() : await readStored(deps.db);
     const readUntilSettled = async (): Promise<void> => {
       while (changesBefore !== deps.storedChanges()) {
