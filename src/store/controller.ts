@@ -24,7 +24,7 @@ export interface StoreDeps {
   makeAiAdapter: () => AiAdapter;
   /** Answers true when the device holds nothing stored, so the first load need not read. */
   nothingStored?: () => Promise<boolean>;
-  /** The assistant's code, fetched when the store starts; by default its own chunk. */
+  /** The assistant's code, fetched once the first load's reads are in; by default its own chunk. */
   loadEngineCode?: () => Promise<LoadedCode>;
   /** The first screen's code, asked for once, with the assistant's code by the first load. */
   firstScreenCode?: () => void;
