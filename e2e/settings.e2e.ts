@@ -50,13 +50,18 @@ async function downloadBackup(page: Page): Promise<string> {
   return await file.path();
 }
 
+/** Restores the file and gives this restore's note: the last one's goes once the file is picked. */
 async function restoreFrom(page: Page, path: string): Promise<string> {
+  const last = await page.$('.set-note');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Backup wapas laao/ }).click();
   await (await chooser).setFiles(path);
-  const note = page.locator('.set-note');
-  await note.waitFor();
-  return note.innerText();
+  // The last note is taken out, however briefly, so this one is a new element.
+  const note = await page.waitForFunction(
+    (old) => (old?.isConnected ? null : document.querySelector('.set-note')),
+    last,
+  );
+  return (await note.asElement()!.innerText()).trim();
 }
 
 void describe('Settings', () => {

@@ -205,7 +205,7 @@ describe('SettingsSheet', () => {
     expect(backup).toMatchObject({ app: 'milvaro', version: 1, profile: kavro });
   });
 
-  it('shows the restore message in the note; a cancelled pick changes nothing', async () => {
+  it('shows the restore message in the note, never the last one beside a new restore; a cancelled pick changes nothing', async () => {
     const device = fakeDevice();
     await openSheet(device);
     fireEvent.click(screen.getByRole('button', { name: /Backup wapas laao/ }));
@@ -214,6 +214,17 @@ describe('SettingsSheet', () => {
     device.pickTextFile.mockResolvedValueOnce({ name: 'b.json', text: '{}' });
     fireEvent.click(screen.getByRole('button', { name: /Backup wapas laao/ }));
     expect((await screen.findByRole('status')).textContent).toBe('2 entries wapas aa gayi ✅');
+
+    let finish: (note: string) => void = () => undefined;
+    device.restoreBackup.mockReturnValueOnce(new Promise<string>((resolve) => (finish = resolve)));
+    device.pickTextFile.mockResolvedValueOnce({ name: 'b.json', text: '{}' });
+    fireEvent.click(screen.getByRole('button', { name: /Backup wapas laao/ }));
+    await waitFor(() => expect(device.restoreBackup).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    finish('Sab kuch pehle se tha — kuch naya nahi mila.');
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'Sab kuch pehle se tha — kuch naya nahi mila.',
+    );
   });
 
   it('wipes, clears the session and restarts only after the confirmation; a failed wipe says so', async () => {

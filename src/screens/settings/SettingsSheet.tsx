@@ -78,6 +78,8 @@ export function SettingsSheet({ onClose, device = appSettingsDevice }: SettingsS
   const restore = async (): Promise<void> => {
     const picked = await device.pickTextFile('application/json,.json');
     if (!picked) return;
+    // The last restore's outcome is not this one's: it goes while this file is read.
+    setNote(undefined);
     setNote(await device.restoreBackup(picked.text, store.entries, store.profile, store.reload));
   };
 
