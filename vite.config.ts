@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
@@ -29,6 +29,28 @@ function themeBoot(): Plugin {
 }
 
 const fontFiles = join(dirname(fileURLToPath(import.meta.url)), 'public', 'fonts', 'files');
+const firstPaintFontList = join(dirname(fileURLToPath(import.meta.url)), 'public', 'fonts', 'fonts.css');
+const firstPaintFontLink = '<link rel="stylesheet" href="/fonts/fonts.css" />';
+
+/**
+ * Writes the greeting's font list into index.html in place of its link. As a file it was a request the
+ * first paint waited for, and the theme boot script behind it waited too, as scripts wait for the
+ * stylesheets before them: on a slow phone that held the first paint back by tens of milliseconds.
+ */
+function inlineFirstPaintFonts(): Plugin {
+  return {
+    name: 'milvaro-first-paint-fonts',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(firstPaintFontLink)) throw new Error(`index.html has no ${firstPaintFontLink}`);
+        // The list names its files beside itself; from the page they sit under /fonts/.
+        const css = readFileSync(firstPaintFontList, 'utf8').replaceAll('url(./files/', 'url(/fonts/files/');
+        return html.replace(firstPaintFontLink, () => `<style>${css}</style>`);
+      },
+    },
+  };
+}
 
 /**
  * Puts the first start's greeting in the page, rendered from the app's own views, with the step that draws
@@ -109,6 +131,7 @@ export default defineConfig({
   plugins: [
     preact(),
     fonts(),
+    inlineFirstPaintFonts(),
     themeBoot(),
     firstStartScreen(),
     inlineEntryCss(),

@@ -56,6 +56,42 @@ void describe('a first start drawn with the page', () => {
     }
   });
 
+  void it('draws the greeting in its own faces without waiting for a stylesheet', async () => {
+    const { page, close } = await openJourney();
+    try {
+      const release = await holdAppCode(page);
+      await page.addInitScript(`
+        document.addEventListener('DOMContentLoaded', () => {
+          window.stylesAtParse = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.initiatorType === 'link' && entry.name.endsWith('.css')).length;
+        });
+      `);
+      await page.goto(baseUrl);
+      await page.getByRole('heading', { name: /Namaste/ }).waitFor();
+      const seen = await page.evaluate(async () => {
+        await document.fonts.ready;
+        const loaded = [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => `${face.family.replaceAll(/["']/g, '')} ${face.style} ${face.weight}`);
+        return {
+          stylesAtParse: (window as unknown as { stylesAtParse: number }).stylesAtParse,
+          faces: [...new Set(loaded)].sort(),
+        };
+      });
+      assert.equal(seen.stylesAtParse, 0);
+      for (const face of [
+        'Bricolage Grotesque normal 800',
+        'Inter Tight normal 500',
+        'Instrument Serif italic 400',
+      ])
+        assert.ok(seen.faces.includes(face), `${face} among ${seen.faces.join(', ')}`);
+      release();
+    } finally {
+      await close();
+    }
+  });
+
   void it('keeps a tap made before the app could answer, and starts from the name', async () => {
     const { page, close } = await openJourney();
     try {
