@@ -1,5 +1,5 @@
 // Copies the app's font files out of the @fontsource packages into public/fonts/files/ and writes the three
-// font lists: public/fonts/fonts.css (written into index.html by the build: the faces its first paint draws
+// font lists: public/fonts/fonts.css (set into index.html by the build: the faces its first paint draws
 // with),
 // public/fonts/fonts-more.css (added after that paint: the other text faces) and public/fonts/fonts-heavy.css
 // (added after load). Run by the Vite build and dev server; safe to run again, it only rewrites what changed.
@@ -189,7 +189,7 @@ export function buildFonts() {
     throw new Error('a first-paint face is not among the faces');
   writeIfChanged(
     join(outDir, 'fonts.css'),
-    header("Written into index.html by the build: the faces of a first start's greeting.") +
+    header("Set into index.html by the build: the faces of a first start's greeting.") +
       firstPaint.map(faceCss).join('\n\n') +
       '\n',
   );
