@@ -8,6 +8,7 @@ export { monthInsights } from './monthInsights';
 export { categoryShares } from './categoryShares';
 export { cashInHand } from './cashInHand';
 export { udhaarSummary } from './udhaarSummary';
+export { walkLedger } from './walkLedger';
 export { daySummary } from './daySummary';
 export { topCategoryOf } from './topCategoryOf';
 export { summaryLine } from './summaryLine';
@@ -23,3 +24,4 @@ export type {
   UdhaarPerson,
   UdhaarSummary,
 } from './types';
+export type { LedgerWalk } from './walkLedger';

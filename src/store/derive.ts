@@ -1,6 +1,6 @@
 import { profileDefaults } from '../core';
 import type { Entry, Paise, Profile } from '../core';
-import { cashInHand, dayRange, monthRange, safeToSpend, spentBetween, udhaarSummary } from '../insights';
+import { dayRange, monthRange, safeToSpend, udhaarSummary, walkLedger } from '../insights';
 import type { BudgetStatus, UdhaarSummary } from '../insights';
 
 /** The figures the screens show, computed from the entries and the profile. */
@@ -20,14 +20,15 @@ export function budgetOf(profile: Profile | undefined): Paise {
 
 /** Today's and this month's spending, cash in hand, lena-dena and the budget status as of `now`. */
 export function deriveFigures(entries: Entry[], profile: Profile | undefined, now: Date): DerivedFigures {
-  const today = dayRange(now);
-  const month = monthRange(now);
-  const monthPaise = spentBetween(entries, month.from, month.to);
+  // One walk over the ledger for all of them: they are worked out again after every change, and first
+  // of all at launch, between the ledger's load and Home's first paint.
+  const walk = walkLedger(entries, [dayRange(now), monthRange(now)]);
+  const [todayPaise = 0, monthPaise = 0] = walk.spentPaise;
   return {
-    todayPaise: spentBetween(entries, today.from, today.to),
+    todayPaise,
     monthPaise,
-    cashPaise: cashInHand(entries),
-    udhaar: udhaarSummary(entries),
+    cashPaise: walk.cashPaise,
+    udhaar: udhaarSummary(walk.openUdhaar),
     budget: safeToSpend(budgetOf(profile), monthPaise, 0, now),
   };
 }
