@@ -28,8 +28,9 @@ function themeBoot(): Plugin {
   };
 }
 
-const fontFiles = join(dirname(fileURLToPath(import.meta.url)), 'public', 'fonts', 'files');
-const firstPaintFontList = join(dirname(fileURLToPath(import.meta.url)), 'public', 'fonts', 'fonts.css');
+const fontsDir = join(dirname(fileURLToPath(import.meta.url)), 'public', 'fonts');
+const fontFiles = join(fontsDir, 'files');
+const firstPaintFontList = join(fontsDir, 'fonts.css');
 const firstPaintFontLink = '<link rel="stylesheet" href="/fonts/fonts.css" />';
 
 /**

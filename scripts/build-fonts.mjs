@@ -1,8 +1,7 @@
 // Copies the app's font files out of the @fontsource packages into public/fonts/files/ and writes the three
 // font lists: public/fonts/fonts.css (set into index.html by the build: the faces its first paint draws
-// with),
-// public/fonts/fonts-more.css (added after that paint: the other text faces) and public/fonts/fonts-heavy.css
-// (added after load). Run by the Vite build and dev server; safe to run again, it only rewrites what changed.
+// with), public/fonts/fonts-more.css (added after that paint: the other text faces) and
+// public/fonts/fonts-heavy.css (added after load). Run by the Vite build and dev server; safe to run again, it only rewrites what changed.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
