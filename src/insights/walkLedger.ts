@@ -20,14 +20,24 @@ export interface LedgerWalk {
 export function walkLedger(entries: readonly Entry[], spans: readonly TimeSpan[]): LedgerWalk {
   const bounds = spans.map((span) => instantSpan(span.from, span.to));
   const spentPaise = spans.map(() => 0);
+  // Most of a long ledger lies before every span asked for (a day, a month): one comparison with the
+  // earliest start sets such an expense aside.
+  let earliest: string | undefined;
+  let latest: string | undefined;
+  for (const span of bounds) {
+    if (span === undefined) continue;
+    if (earliest === undefined || span.from < earliest) earliest = span.from;
+    if (latest === undefined || span.to > latest) latest = span.to;
+  }
   const openUdhaar: Entry[] = [];
   let cashPaise = 0;
   for (const entry of entries) {
     if (entry.status !== 'confirmed') continue;
     cashPaise += cashEffect(entry);
     if (entry.type === 'expense') {
+      if (earliest === undefined || latest === undefined) continue;
       const key = instantKey(entry.occurredAt);
-      if (key === undefined) continue;
+      if (key === undefined || key < earliest || key > latest) continue;
       for (let i = 0; i < bounds.length; i += 1) {
         const span = bounds[i];
         if (span !== undefined && span.from <= key && key <= span.to) spentPaise[i]! += entry.amountPaise;

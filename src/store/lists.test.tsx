@@ -68,6 +68,23 @@ describe('entry lists', () => {
     expect(ids(withoutIds(old, ['b', 'nope']))).toEqual(['c', 'a']);
     expect(withoutIds(old, ['nope'])).toBe(old);
   });
+
+  it('drops what a filter drops, for few ids and many, leaving the list given untouched', () => {
+    const lists = fc.uniqueArray(fc.integer({ min: 0, max: 40 }), { maxLength: 30 });
+    const asked = fc.array(fc.integer({ min: 0, max: 45 }), { maxLength: 14 });
+    fc.assert(
+      fc.property(lists, asked, (numbers, gone) => {
+        const list = numbers.map((n) => entry(`e${n}`, t1));
+        const before = ids(list);
+        const goneIds = gone.map((n) => `e${n}`);
+        const expected = before.filter((id) => !goneIds.includes(id));
+        const result = withoutIds(list, goneIds);
+        expect(ids(result)).toEqual(expected);
+        expect(ids(list)).toEqual(before);
+        if (expected.length === before.length) expect(result).toBe(list);
+      }),
+    );
+  });
 });
 
 describe('trip lists', () => {

@@ -49,11 +49,29 @@ export function withReplaced<T extends { id: string }>(list: T[], record: T): T[
   return copy;
 }
 
-/** The list without the records whose ids are given. No such id: the same list. */
+// Up to this many ids, their records are found and cut out of a copy; more are filtered out in one pass.
+const fewIds = 8;
+
+/**
+ * The list without the records whose ids are given (ids are unique within each of the store's lists).
+ * No such id: the same list. What goes is mostly one recent record near the front of a ledger of tens
+ * of thousands: the search stops once every id is found, and the copy is made whole, not record by
+ * record through a callback.
+ */
 export function withoutIds<T extends { id: string }>(list: T[], ids: readonly string[]): T[] {
   const gone = new Set(ids);
-  const kept = list.filter((item) => !gone.has(item.id));
-  return kept.length === list.length ? list : kept;
+  if (gone.size > fewIds) {
+    const kept = list.filter((item) => !gone.has(item.id));
+    return kept.length === list.length ? list : kept;
+  }
+  const found: number[] = [];
+  for (let i = 0; i < list.length && found.length < gone.size; i += 1) {
+    if (gone.has(list[i]!.id)) found.push(i);
+  }
+  if (found.length === 0) return list;
+  const kept = list.slice();
+  for (let k = found.length - 1; k >= 0; k -= 1) kept.splice(found[k]!, 1);
+  return kept;
 }
 
 /** A restored entry goes back to its date position, before others of the same `occurredAt`. */
