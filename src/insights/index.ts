@@ -9,6 +9,8 @@ export { categoryShares } from './categoryShares';
 export { cashInHand } from './cashInHand';
 export { udhaarSummary } from './udhaarSummary';
 export { walkLedger } from './walkLedger';
+export { createLedgerWalker } from './ledgerWalker';
+export type { LedgerWalker } from './ledgerWalker';
 export { daySummary } from './daySummary';
 export { topCategoryOf } from './topCategoryOf';
 export { summaryLine } from './summaryLine';

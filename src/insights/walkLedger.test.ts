@@ -7,6 +7,7 @@ import { monthRange } from './monthRange';
 import { spentBetween } from './spentBetween';
 import { entryAt } from './testing';
 import { udhaarSummary } from './udhaarSummary';
+import { createLedgerWalker } from './ledgerWalker';
 import { walkLedger } from './walkLedger';
 
 const now = new Date(2026, 11, 24, 18, 30);
@@ -72,5 +73,37 @@ describe('walkLedger', () => {
     const entries = [entryAt(now, 1200)];
     expect(walkLedger(entries, [])).toEqual({ spentPaise: [], cashPaise: 0, openUdhaar: [] });
     expect(walkLedger([], spans)).toEqual({ spentPaise: [0, 0, 0, 0], cashPaise: 0, openUdhaar: [] });
+  });
+});
+
+describe('createLedgerWalker', () => {
+  // A change at any place of the list (most land at the newest end), or the day moving on.
+  const step = fc.oneof(
+    fc.record({ kind: fc.constant('remove' as const), at: fc.nat() }),
+    fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), with: entry }),
+    fc.record({ kind: fc.constant('insert' as const), at: fc.nat(), with: entry }),
+    fc.record({ kind: fc.constant('newest' as const), with: entry }),
+    fc.record({ kind: fc.constant('spans' as const) }),
+  );
+
+  it('gives what walkLedger gives after every change, walking the unchanged blocks only once', () => {
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 30 }), fc.array(step, { maxLength: 12 }), (start, steps) => {
+        const walker = createLedgerWalker(3);
+        let list = start;
+        let asked = spans;
+        expect(walker(list, asked)).toEqual(walkLedger(list, asked));
+        for (const change of steps) {
+          const at = 'at' in change ? change.at % (list.length + 1) : 0;
+          if (change.kind === 'remove') list = list.filter((_, i) => i !== at);
+          if (change.kind === 'replace') list = list.map((item, i) => (i === at ? change.with : item));
+          if (change.kind === 'insert') list = [...list.slice(0, at), change.with, ...list.slice(at)];
+          if (change.kind === 'newest') list = [change.with, ...list];
+          if (change.kind === 'spans') asked = asked === spans ? [monthRange(now), dayRange(now)] : spans;
+          expect(walker(list, asked)).toEqual(walkLedger(list, asked));
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

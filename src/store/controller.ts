@@ -1,6 +1,7 @@
 import type { Session } from '../core';
 import type { AiAdapter, AiStatus, AssistantEngine } from '../assistant';
 import type { LedgerDb } from '../storage';
+import { createLedgerWalker } from '../insights';
 import { deriveFigures } from './derive';
 import { loadEngineCode } from './engineLoader';
 import { createEngineSource } from './engineSource';
@@ -66,6 +67,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     arrived: () => update((prev) => ({ ...prev, engine: engine.build(prev.rules, prev.ai) ?? prev.engine })),
   });
   const entries: AppStateFields['entries'] = [];
+  const walk = createLedgerWalker();
   let state: AppStateFields = {
     ready: false,
     loadFailed: false,
@@ -83,7 +85,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
     storageFull: false,
     unreadableData: false,
     otherCopyWrites: false,
-    ...deriveFigures(entries, undefined, deps.clock()),
+    ...deriveFigures(entries, undefined, deps.clock(), walk),
   };
   const listeners = new Set<(state: AppStateFields) => void>();
   /** Counts the changes to the fields a load replaces; a load compares it to see whether one came in. */
@@ -103,7 +105,7 @@ export function createStoreController(deps: StoreDeps): StoreController {
       if (rebuilt) next = { ...next, engine: rebuilt };
     }
     if (next.entries !== prev.entries || next.profile !== prev.profile) {
-      next = { ...next, ...deriveFigures(next.entries, next.profile, deps.clock()) };
+      next = { ...next, ...deriveFigures(next.entries, next.profile, deps.clock(), walk) };
     }
     state = next;
     for (const listener of listeners) listener(next);
