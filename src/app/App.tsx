@@ -1,6 +1,5 @@
 import { browserPlatform } from '../platform';
 import { CrashScreen } from './crash/CrashScreen';
-import { e2eStoreDeps } from './e2eDevices';
 import { E2eProbe } from './E2eProbe';
 import { E2eStoreProbe } from './E2eStoreProbe';
 import { AppNotices } from './notices/AppNotices';
@@ -8,7 +7,8 @@ import { AppRouter, type RouteScreens } from './router/AppRouter';
 import { routeScreens } from './routeScreens';
 import type { FirstStart } from './firstStart/readFirstStart';
 import { signInProvider } from './router/signInSetup';
-import { StoreProvider } from '../store';
+import { StoreProvider, type StoreSetup } from '../store';
+import { appStoreOverrides } from './appStore';
 import { WhenLoaded } from './WhenLoaded';
 
 export interface AppProps {
@@ -19,18 +19,15 @@ export interface AppProps {
   firstScreenCode?: (() => void) | undefined;
   /** Called once the first screen after the store's first load has been drawn. */
   onLoaded?: (() => void) | undefined;
+  /** The store, made ahead of the view by `createAppStore`; made with the view when absent. */
+  store?: StoreSetup | undefined;
 }
 
 /** The root view: the crash guard around the store around the router. */
-export function App({ screens = routeScreens, firstStart, firstScreenCode, onLoaded }: AppProps) {
+export function App({ screens = routeScreens, firstStart, firstScreenCode, onLoaded, store }: AppProps) {
   return (
     <CrashScreen>
-      <StoreProvider
-        deps={{
-          ...(import.meta.env.VITE_MILVARO_E2E === '1' ? e2eStoreDeps() : {}),
-          ...(firstScreenCode ? { firstScreenCode } : {}),
-        }}
-      >
+      <StoreProvider setup={store} deps={appStoreOverrides(firstScreenCode)}>
         <AppNotices />
         <LaunchRouter screens={screens} firstStart={firstStart} />
         {onLoaded && <WhenLoaded then={onLoaded} />}

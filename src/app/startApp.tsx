@@ -1,9 +1,10 @@
 import { render } from 'preact';
 import { browserPlatform, installBackListener, isNativeApp, requestPersistentStorage } from '../platform';
-import { readLaunchAddress } from '../store';
+import { readLaunchAddress, type StoreSetup } from '../store';
 import { markerKey } from '../storage';
 import { HomeScreen } from '../screens';
 import { App } from './App';
+import { createAppStore } from './appStore';
 import { readFirstStart } from './firstStart/readFirstStart';
 import { setBackListenerInstaller } from '../ui';
 
@@ -18,7 +19,27 @@ export function startApp(root: HTMLElement): Promise<void> {
   // needs none of them (the device's own emoji draw its one 👋 meanwhile), and a load's reads share the
   // main thread with their arrival.
   const firstScreen = new Promise<void>((resolve) => {
-    render(<App firstStart={firstStart} firstScreenCode={preloadHome} onLoaded={resolve} />, root);
+    const draw = (store?: StoreSetup): void =>
+      render(
+        <App store={store} firstStart={firstStart} firstScreenCode={preloadHome} onLoaded={resolve} />,
+        root,
+      );
+    // The greeting must come alive at once. Any other launch shows the page's splash until the first
+    // load is in, and only then builds the views: built beside the load, they took the main thread
+    // that the records are made into objects on, which is what the first screen waits for.
+    if (firstStart) {
+      draw();
+      return;
+    }
+    let store: StoreSetup;
+    try {
+      store = createAppStore(preloadHome);
+    } catch {
+      // Made again inside the view, whose crash guard can show what went wrong.
+      draw();
+      return;
+    }
+    void store.firstLoad.then(() => draw(store));
   });
   // In a browser the ledger lives in evictable site storage unless the browser agrees to keep it.
   if (!isNativeApp()) void requestPersistentStorage();

@@ -1,11 +1,23 @@
 import { act, renderHook, waitFor } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { profileDefaults, type Profile, type Trip } from '../core';
 import type { LedgerDb } from '../storage';
 import { stateHomes } from './stateHomes';
 import { sessionSettingKey } from './session';
-import { useStore } from './StoreProvider';
-import { draft, entry, failing, minutesAgo, readyStore, renderStore, testDevice, run } from './testStore';
+import { StoreProvider, useStore } from './StoreProvider';
+import { createStoreSetup } from './storeSetup';
+import {
+  draft,
+  entry,
+  failing,
+  minutesAgo,
+  readyStore,
+  renderStore,
+  testDevice,
+  testStoreDeps,
+  run,
+} from './testStore';
 import type { AppStateFields } from './types';
 
 const profile: Profile = {
@@ -117,6 +129,27 @@ describe('the first load', () => {
     await run(() => result.current.reload());
     expect(result.current).toMatchObject({ profile, loadFailed: false });
     expect(result.current.entries.map((e) => e.id)).toEqual(['kept']);
+  });
+
+  it('is taken as it stands from a store made ahead of the view, which then follows its changes', async () => {
+    const device = testDevice();
+    const seed = device.launchDb();
+    await seed.setMeta('profile', profile);
+    await seed.putEntries([entry('chai', 20)]);
+    const deps = testStoreDeps(device);
+    const reads = vi.spyOn(deps.db, 'allEntries');
+    const setup = createStoreSetup(deps);
+    await setup.firstLoad;
+    const wrapper = ({ children }: { children?: ComponentChildren }) => (
+      <StoreProvider setup={setup}>{children}</StoreProvider>
+    );
+    const { result } = renderHook(() => useStore(), { wrapper });
+    // Drawn loaded from the first frame, from the one load already made.
+    expect(result.current).toMatchObject({ ready: true, profile });
+    expect(result.current.entries.map((e) => e.id)).toEqual(['chai']);
+    await run(() => result.current.commitDrafts([draft('Auto', 60)]));
+    expect(result.current.entries.map((e) => e.title)).toEqual(['Auto', 'chai']);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('measures the budget against ₹12,000 without a profile', async () => {

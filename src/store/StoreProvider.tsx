@@ -1,18 +1,13 @@
 import { createContext } from 'preact';
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
-import { createStoreController } from './controller';
-import type { StoreDeps } from './controller';
-import { appStoreDeps } from './appDeps';
 import type { AppStoreDeps } from './appDeps';
-import { readLaunchAddress } from './launch';
 import { subscribeToCaptures } from './captureSubscription';
 import { lateCaptureBridge } from './lateServices';
 import { keepRemindersScheduled } from './reminderTimer';
-import { loadSession } from './session';
 import { followOtherCopies } from './followOtherCopies';
-import { watchEntryWrites } from './watchedLedger';
-import { createWriterGate, soleCopy, type WriterGate } from './writerGate';
+import { createStoreSetup, type StoreSetup } from './storeSetup';
+import type { WriterGate } from './writerGate';
 import type { AppOperations, AppState, AppStateFields } from './types';
 
 // Two contexts: the operations never change, so a view that only acts does not redraw on every change.
@@ -24,41 +19,13 @@ export interface StoreProviderProps {
   children?: ComponentChildren;
   /** Replaces the app's own facilities, for tests and previews. */
   deps?: Partial<AppStoreDeps>;
+  /** A store made ahead of the view, its first load already under way; `deps` are then not read. */
+  setup?: StoreSetup | undefined;
 }
 
 /** Holds the one state of the app and gives it, with the operations, to everything inside. */
-export function StoreProvider({ children, deps }: StoreProviderProps) {
-  const [setup] = useState(() => {
-    const all: AppStoreDeps = { ...appStoreDeps(), ...deps };
-    // Like the fresh-device answer: the app's own copies take part only with the app's own Local store.
-    const copies = deps?.copies ?? (deps?.db ? soleCopy : (all.copies ?? soleCopy));
-    const gate = createWriterGate(all.db, copies.lock, copies.channel);
-    const db = gate.db;
-    // Set once the controller exists; a write can only complete after that.
-    let written = (): void => {};
-    const storeDeps: StoreDeps = {
-      db: watchEntryWrites(db, () => written()),
-      takeOverWriting: () => gate.takeOver(),
-      launch: readLaunchAddress(all.launchQuery()),
-      session: loadSession(all.settings),
-      probeAi: all.probeAi,
-      makeAiAdapter: all.makeAiAdapter,
-      // The default answers for the app's own Local store, not for a store given in its place.
-      ...(all.nothingStored && (deps?.nothingStored || !deps?.db)
-        ? { nothingStored: all.nothingStored }
-        : {}),
-      ...(all.loadEngineCode ? { loadEngineCode: all.loadEngineCode } : {}),
-      ...(all.firstScreenCode ? { firstScreenCode: all.firstScreenCode } : {}),
-      clock: all.clock,
-      startedAt: all.startedAt,
-    };
-    const controller = createStoreController(storeDeps);
-    written = controller.markStorageWritten;
-    // Started with the store rather than after the first effect: effects wait for a frame, and the
-    // reads are what the first screen waits for. Nothing lands before the listener below catches up.
-    const firstLoad = controller.start();
-    return { controller, db, firstLoad, all, gate };
-  });
+export function StoreProvider({ children, deps, setup: given }: StoreProviderProps) {
+  const [setup] = useState(() => given ?? createStoreSetup(deps));
   const { controller, db, firstLoad, all, gate } = setup;
   const [state, setState] = useState(controller.getState);
 

@@ -1,5 +1,7 @@
 export { StoreProvider, useStore, useStoreActions, useWriteInFlight } from './StoreProvider';
 export type { StoreProviderProps } from './StoreProvider';
+export { createStoreSetup } from './storeSetup';
+export type { StoreSetup } from './storeSetup';
 export type { AppState, AppStateFields, AppOperations } from './types';
 export type { AppStoreDeps } from './appDeps';
 export { readLaunchAddress } from './launch';

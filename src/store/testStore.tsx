@@ -69,11 +69,13 @@ const silentAdapter: AiAdapter = {
   planQuery: () => Promise.resolve(undefined),
 };
 
-/** Renders a store on the device and gives the probe of `useStore`. */
-export function renderStore(device: ReturnType<typeof testDevice>, options: StoreOptions = {}) {
-  const db = options.db ?? device.launchDb();
-  const deps: AppStoreDeps = {
-    db,
+/** The facilities of a store on the device, as `renderStore` gives them. */
+export function testStoreDeps(
+  device: ReturnType<typeof testDevice>,
+  options: StoreOptions = {},
+): AppStoreDeps & { db: LedgerDb } {
+  return {
+    db: options.db ?? device.launchDb(),
     settings: device.platform.settings,
     launchQuery: () => options.query ?? '',
     probeAi: () => Promise.resolve(options.ai ?? { status: 'off' }),
@@ -85,6 +87,12 @@ export function renderStore(device: ReturnType<typeof testDevice>, options: Stor
     ...(options.nothingStored ? { nothingStored: options.nothingStored } : {}),
     ...(options.copies ? { copies: options.copies } : {}),
   };
+}
+
+/** Renders a store on the device and gives the probe of `useStore`. */
+export function renderStore(device: ReturnType<typeof testDevice>, options: StoreOptions = {}) {
+  const deps = testStoreDeps(device, options);
+  const { db } = deps;
   const wrapper = ({ children }: { children?: ComponentChildren }) => (
     <StoreProvider deps={deps}>{children}</StoreProvider>
   );
