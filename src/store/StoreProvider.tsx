@@ -5,7 +5,6 @@ import type { AppStoreDeps } from './appDeps';
 import { subscribeToCaptures } from './captureSubscription';
 import { lateCaptureBridge } from './lateServices';
 import { keepRemindersScheduled } from './reminderTimer';
-import { followOtherCopies } from './followOtherCopies';
 import { createStoreSetup, type StoreSetup } from './storeSetup';
 import type { WriterGate } from './writerGate';
 import type { AppOperations, AppState, AppStateFields } from './types';
@@ -26,7 +25,7 @@ export interface StoreProviderProps {
 /** Holds the one state of the app and gives it, with the operations, to everything inside. */
 export function StoreProvider({ children, deps, setup: given }: StoreProviderProps) {
   const [setup] = useState(() => given ?? createStoreSetup(deps));
-  const { controller, db, firstLoad, all, gate } = setup;
+  const { controller, db, firstLoad, all, gate, stopFollowingCopies } = setup;
   const [state, setState] = useState(controller.getState);
 
   useEffect(() => {
@@ -40,16 +39,15 @@ export function StoreProvider({ children, deps, setup: given }: StoreProviderPro
       lateCaptureBridge(all.capturePlugin, db, all.clock),
     );
     const stopReminders = keepRemindersScheduled(controller, all.reschedule ?? (() => false));
-    const stopCopies = followOtherCopies(gate, controller);
     return () => {
-      stopCopies();
+      stopFollowingCopies();
       stopListening();
       stopDrops();
       stopUnreadable?.();
       stopCaptures();
       stopReminders();
     };
-  }, [controller, db, firstLoad, all, gate]);
+  }, [controller, db, firstLoad, all, stopFollowingCopies]);
 
   return (
     <OperationsContext.Provider value={controller.operations}>

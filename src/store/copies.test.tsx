@@ -1,8 +1,11 @@
-import { act, waitFor } from '@testing-library/preact';
+import { act, renderHook, waitFor } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { describe, expect, it } from 'vitest';
 import type { TripExpense, TripMember } from '../core';
 import { createMemoryCopies } from '../platform';
-import { readyStore, run, testDevice, testNow } from './testStore';
+import { StoreProvider, useStore } from './StoreProvider';
+import { createStoreSetup } from './storeSetup';
+import { readyStore, run, testDevice, testNow, testStoreDeps } from './testStore';
 
 const members: TripMember[] = [
   { id: 'm0', name: 'Kavro' },
@@ -69,6 +72,20 @@ describe('two open copies of the app', () => {
     await waitFor(() =>
       expect(first.result.current.trips[0]?.expenses.map((e) => e.id)).toEqual(['petrol', 'hotel']),
     );
+  });
+
+  it('hear of a write made before the second copy has built its views', async () => {
+    const device = testDevice();
+    const copies = createMemoryCopies();
+    const first = await readyStore(device, { copies: copies.open() });
+    const setup = createStoreSetup(testStoreDeps(device, { copies: copies.open() }));
+    await setup.firstLoad;
+    const goa = await run(() => first.result.current.createTrip('Goa', '🏖️', members));
+    const wrapper = ({ children }: { children?: ComponentChildren }) => (
+      <StoreProvider setup={setup}>{children}</StoreProvider>
+    );
+    const { result } = renderHook(() => useStore(), { wrapper });
+    await waitFor(() => expect(result.current.trips.map((t) => t.id)).toEqual([goa.id]));
   });
 
   it('lose no learned rule, and the waiting copy writes by itself once the writer is closed', async () => {

@@ -1,6 +1,7 @@
 import { createStoreController } from './controller';
 import type { StoreController, StoreDeps } from './controller';
 import { appStoreDeps } from './appDeps';
+import { followOtherCopies } from './followOtherCopies';
 import type { AppStoreDeps } from './appDeps';
 import { readLaunchAddress } from './launch';
 import { loadSession } from './session';
@@ -16,11 +17,14 @@ export interface StoreSetup {
   firstLoad: Promise<void>;
   all: AppStoreDeps;
   gate: WriterGate;
+  /** Stops following the other open copies of the app, which the store does from the start. */
+  stopFollowingCopies: () => void;
 }
 
 /**
  * Makes the store over the app's own facilities, each replaced by its counterpart in `deps`, and
- * starts its first load at once: the reads are what the first screen waits for.
+ * starts its first load at once: the reads are what the first screen waits for. The provider it is
+ * given to stops it when it goes.
  */
 export function createStoreSetup(deps?: Partial<AppStoreDeps>): StoreSetup {
   const all: AppStoreDeps = { ...appStoreDeps(), ...deps };
@@ -48,5 +52,8 @@ export function createStoreSetup(deps?: Partial<AppStoreDeps>): StoreSetup {
   written = controller.markStorageWritten;
   // Nothing lands before a provider's listener catches up: it reads the state again as it subscribes.
   const firstLoad = controller.start();
-  return { controller, db, firstLoad, all, gate };
+  // From the start rather than from the first view: a copy that writes while this one's first load is
+  // out is heard, and read again, even when the views are built only after the load.
+  const stopFollowingCopies = followOtherCopies(gate, controller);
+  return { controller, db, firstLoad, all, gate, stopFollowingCopies };
 }
