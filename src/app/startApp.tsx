@@ -15,13 +15,18 @@ import { setBackListenerInstaller } from '../ui';
 export function startApp(root: HTMLElement): Promise<void> {
   setBackListenerInstaller(installBackListener);
   const firstStart = readFirstStart(root);
+  // Home's code, once the store has asked for it (see preloadHome); a failed fetch is the view's to show.
+  let homeCode: Promise<unknown> | undefined;
+  const firstScreenCode = (): void => {
+    homeCode ??= preloadHome()?.catch(() => undefined);
+  };
   // The heavy faces come once the greeting has moved on or the load is in (see AppRouter): the greeting
   // needs none of them (the device's own emoji draw its one 👋 meanwhile), and a load's reads share the
   // main thread with their arrival.
   const firstScreen = new Promise<void>((resolve) => {
     const draw = (store?: StoreSetup): void =>
       render(
-        <App store={store} firstStart={firstStart} firstScreenCode={preloadHome} onLoaded={resolve} />,
+        <App store={store} firstStart={firstStart} firstScreenCode={firstScreenCode} onLoaded={resolve} />,
         root,
       );
     // The greeting must come alive at once. Any other launch shows the page's splash until the first
@@ -33,13 +38,15 @@ export function startApp(root: HTMLElement): Promise<void> {
     }
     let store: StoreSetup;
     try {
-      store = createAppStore(preloadHome);
+      store = createAppStore(firstScreenCode);
     } catch {
       // Made again inside the view, whose crash guard can show what went wrong.
       draw();
       return;
     }
-    void store.firstLoad.then(() => draw(store));
+    // Home's code arrives with the assistant's, but runs only in a task of its own after it: drawn before
+    // then, Home would take one more frame and a second draw.
+    void store.firstLoad.then(() => homeCode).then(() => draw(store));
   });
   // In a browser the ledger lives in evictable site storage unless the browser agrees to keep it.
   if (!isNativeApp()) void requestPersistentStorage();
@@ -47,17 +54,17 @@ export function startApp(root: HTMLElement): Promise<void> {
 }
 
 /**
- * On a device that has stored before and starts on Home, Home's code is run before the store's load is
- * applied, so the screen draws in the same frame as the load ends rather than after one more import.
- * The store asks for it with the assistant's code once its reads are in: they share the main thread
- * with any code that runs beside them. A first start shows onboarding and leaves it for later.
+ * On a device that has stored before and starts on Home, fetches Home's code before the views are
+ * drawn, so Home is in their first frame rather than one import later; answers its arrival. The store
+ * asks for it with the assistant's code once its reads are in: they share the main thread with any
+ * code that runs beside them. A first start shows onboarding and leaves it for later.
  */
-function preloadHome(): void {
+function preloadHome(): Promise<unknown> | undefined {
   try {
-    if (readLaunchAddress(window.location.search).route !== 'home') return;
-    if (browserPlatform.settings.getItem(markerKey) === null) return;
+    if (readLaunchAddress(window.location.search).route !== 'home') return undefined;
+    if (browserPlatform.settings.getItem(markerKey) === null) return undefined;
   } catch {
-    return;
+    return undefined;
   }
-  void HomeScreen.preload().catch(() => undefined);
+  return HomeScreen.preload();
 }
