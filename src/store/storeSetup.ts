@@ -1,8 +1,8 @@
 import { createStoreController } from './controller';
 import type { StoreController, StoreDeps } from './controller';
 import { appStoreDeps } from './appDeps';
-import { followOtherCopies } from './followOtherCopies';
 import type { AppStoreDeps } from './appDeps';
+import { followOtherCopies } from './followOtherCopies';
 import { readLaunchAddress } from './launch';
 import { loadSession } from './session';
 import { watchEntryWrites } from './watchedLedger';
