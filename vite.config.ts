@@ -10,6 +10,7 @@ import { renderToString } from 'preact-render-to-string';
 import { showFirstStart } from './src/app/firstStart/showFirstStart';
 import { WelcomeScreen } from './src/screens/onboarding/WelcomeScreen';
 import { bootTheme } from './src/ui/theme/bootTheme';
+import { homeCodeListId } from './src/app/homeCode/warmHomeCode';
 import { ScreenFrame } from './src/ui/furniture/ScreenFrame';
 
 const pureModule =
@@ -128,6 +129,56 @@ function inlineEntryCss(): Plugin {
   };
 }
 
+/**
+ * Lists in index.html the files of Home's code and of the assistant's that the app's own import does not
+ * bring, for a launch on Home to fetch beside the app's (see warmHomeCode): Vite names them in the app's
+ * code only, where they are asked for once the ledger is read.
+ */
+function homeCodeList(): Plugin {
+  return {
+    name: 'milvaro-home-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const { bundle } = ctx;
+        if (!bundle) return undefined;
+        // A chunk's files: itself, the chunks it imports, and the stylesheets of each.
+        const filesOf = (facade: string): Set<string> => {
+          const start = Object.values(bundle).find(
+            (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(facade),
+          );
+          if (start?.type !== 'chunk') throw new Error(`no chunk for ${facade}`);
+          const files = new Set<string>();
+          const visit = (name: string): void => {
+            const chunk = bundle[name];
+            if (files.has(name) || chunk?.type !== 'chunk') return;
+            files.add(name);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+            for (const imported of chunk.imports) visit(imported);
+          };
+          visit(start.fileName);
+          return files;
+        };
+        const app = filesOf('/src/app/index.ts');
+        const wanted = new Set([
+          ...filesOf('/src/screens/home/HomeScreen.tsx'),
+          ...filesOf('/src/store/engineCode.ts'),
+        ]);
+        const list = [...wanted].filter((file) => !app.has(file)).map((file) => `/${file}`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: homeCodeListId },
+            children: JSON.stringify(list),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     preact(),
@@ -136,6 +187,7 @@ export default defineConfig({
     themeBoot(),
     firstStartScreen(),
     inlineEntryCss(),
+    homeCodeList(),
     VitePWA({
       // A new version waits for its moment: a reload under the user would lose what they are typing.
       registerType: 'prompt',

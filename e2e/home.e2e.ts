@@ -104,6 +104,50 @@ void describe('Home', () => {
     }
   });
 
+  void it("a launch on Home fetches Home's and the assistant's code while the ledger is still being read", async () => {
+    const journey = await openJourney({ viewport: phone, timezoneId: homeZone });
+    const { page } = journey;
+    try {
+      await seedDevice(page, { entries: busyLedger, settings: { 'milvaro:storage': 'idb' } });
+      const answers = new Map<string, number>();
+      page.on('response', (response) => answers.set(new URL(response.url()).pathname, response.status()));
+      await page.goto(baseUrl);
+      await waitForScreen(page, 'home');
+      await page.getByText('Aaj ka kharcha').first().waitFor();
+      const listed = await page.evaluate(
+        () => JSON.parse(document.getElementById('home-code')?.textContent ?? '[]') as string[],
+      );
+      assert.ok(
+        listed.some((file) => /\/HomeScreen-[^/]+\.js$/.test(file)),
+        `Home's chunk in ${listed.join(' ')}`,
+      );
+      assert.ok(
+        listed.some((file) => /\/engineCode-[^/]+\.js$/.test(file)),
+        `the assistant's chunk in ${listed.join(' ')}`,
+      );
+      for (const file of listed) assert.equal(answers.get(file), 200, `${file} fetched`);
+      // Asked for beside the app's code, before the store's reads were in.
+      const asked = await page.evaluate(() => {
+        const resources = performance.getEntriesByType('resource');
+        return {
+          loadDone: performance.getEntriesByName('loadDone')[0]?.startTime ?? NaN,
+          home: resources.find((entry) => entry.name.includes('/assets/HomeScreen-'))?.startTime ?? NaN,
+          engine: resources.find((entry) => entry.name.includes('/assets/engineCode-'))?.startTime ?? NaN,
+        };
+      });
+      assert.ok(
+        asked.home < asked.loadDone,
+        `Home's code asked for at ${asked.home} ms, reads in at ${asked.loadDone} ms`,
+      );
+      assert.ok(
+        asked.engine < asked.loadDone,
+        `the assistant's code asked for at ${asked.engine} ms, reads in at ${asked.loadDone} ms`,
+      );
+    } finally {
+      await journey.close();
+    }
+  });
+
   void it('demo: its hero, the lena-dena people and the inbox badge', async () => {
     const journey = await openHome({ query: '?demo' });
     const { page } = journey;

@@ -5,6 +5,8 @@ import './ui/styles/splash.css';
 import './screens/onboarding/welcome.css';
 // Kept out of the platform index, which would bring the rest of it into the page's first code.
 import { askForIndexedDb } from './platform/askForIndexedDb';
+// Kept out of the app's index for the same reason: the app is what it fetches beside.
+import { warmHomeCode } from './app/homeCode/warmHomeCode';
 
 // index.html draws the splash, or a first start's greeting; the app's code is fetched and run only after
 // that first frame, since fetching and running it takes the main thread long enough to hold the first
@@ -37,6 +39,7 @@ afterFirstPaint(() => {
   const root = document.getElementById('root');
   if (!root) return;
   const firstScreen = import('./app').then(({ startApp }) => startApp(root));
+  warmHomeCode();
   void Promise.all([
     Promise.race([firstScreen, after(firstScreenWaitMs)]).catch(() => undefined),
     after(serviceWorkerDelayMs),
