@@ -11,6 +11,7 @@ import { showFirstStart } from './src/app/firstStart/showFirstStart';
 import { WelcomeScreen } from './src/screens/onboarding/WelcomeScreen';
 import { bootTheme } from './src/ui/theme/bootTheme';
 import { homeCodeListId } from './src/app/homeCode/warmHomeCode';
+import { inlinedFromAttribute } from './src/app/inlinedStyles';
 import { ScreenFrame } from './src/ui/furniture/ScreenFrame';
 
 const pureModule =
@@ -121,7 +122,8 @@ function inlineEntryCss(): Plugin {
           if (!out.includes(link)) continue;
           const css =
             typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-          out = out.replace(link, () => `<style>${css}</style>`);
+          // Named, so the app can tell the code loader it is in the page (see markInlinedStyles).
+          out = out.replace(link, () => `<style ${inlinedFromAttribute}="/${file}">${css}</style>`);
         }
         return out;
       },

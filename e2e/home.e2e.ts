@@ -104,7 +104,7 @@ void describe('Home', () => {
     }
   });
 
-  void it("a launch on Home fetches Home's and the assistant's code while the ledger is still being read", async () => {
+  void it("a launch on Home fetches Home's and the assistant's code while the ledger is still being read, and the page's own stylesheet once", async () => {
     const journey = await openJourney({ viewport: phone, timezoneId: homeZone });
     const { page } = journey;
     try {
@@ -126,6 +126,15 @@ void describe('Home', () => {
         `the assistant's chunk in ${listed.join(' ')}`,
       );
       for (const file of listed) assert.equal(answers.get(file), 200, `${file} fetched`);
+      // The entry's stylesheet is in the page inline: the code loader neither fetches nor applies it again.
+      const entryStyles = await page.evaluate(
+        () => [...document.styleSheets].filter((sheet) => sheet.href?.includes('/assets/index-')).length,
+      );
+      assert.equal(entryStyles, 0, "the entry's stylesheet applied a second time");
+      assert.deepEqual(
+        [...answers.keys()].filter((file) => /\/assets\/index-[^/]+\.css$/.test(file)),
+        [],
+      );
       // Asked for beside the app's code, before the store's reads were in.
       const asked = await page.evaluate(() => {
         const resources = performance.getEntriesByType('resource');

@@ -7,6 +7,7 @@ import './screens/onboarding/welcome.css';
 import { askForIndexedDb } from './platform/askForIndexedDb';
 // Kept out of the app's index for the same reason: the app is what it fetches beside.
 import { warmHomeCode } from './app/homeCode/warmHomeCode';
+import { markInlinedStyles } from './app/inlinedStyles';
 
 // index.html draws the splash, or a first start's greeting; the app's code is fetched and run only after
 // that first frame, since fetching and running it takes the main thread long enough to hold the first
@@ -38,6 +39,7 @@ afterFirstPaint(() => {
   addLaterFonts();
   const root = document.getElementById('root');
   if (!root) return;
+  markInlinedStyles();
   const firstScreen = import('./app').then(({ startApp }) => startApp(root));
   warmHomeCode();
   void Promise.all([
