@@ -109,6 +109,41 @@ void describe('a first start drawn with the page', () => {
     }
   });
 
+  void it("fetches the assistant's code only once the greeting has moved on, and finishes with it", async () => {
+    const { page, close } = await openJourney();
+    try {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
+      const assistant = () => asked.some((url) => /\/assets\/engineCode-[^/]+\.js$/.test(url));
+      await page.goto(baseUrl);
+      await page.getByRole('heading', { name: /Namaste/ }).waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-first-start]') === null);
+      await page.waitForTimeout(600);
+      assert.equal(assistant(), false);
+
+      await page.getByRole('heading', { name: /Namaste/ }).click();
+      await page.getByRole('heading', { name: 'Naam kya hai tumhara?' }).waitFor();
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/assets/engineCode-')),
+      );
+      await page.getByPlaceholder('Tumhara naam').fill('Tesun');
+      await page.keyboard.press('Enter');
+      for (const title of [
+        'Job karta hoon',
+        'Dost jaisa',
+        'Sirf naam se bulao',
+        '₹5,000 – ₹15,000',
+        'Kahin aur se',
+      ]) {
+        await page.getByRole('button', { name: title }).click();
+        await page.getByRole('button', { name: title }).waitFor({ state: 'detached' });
+      }
+      await page.getByRole('heading', { name: 'Sab taiyar hai, Tesun.' }).waitFor();
+    } finally {
+      await close();
+    }
+  });
+
   for (const theme of ['dark', 'light'] as const) {
     for (const [size, viewport] of [
       ['phone', phone],

@@ -41,7 +41,8 @@ export interface StoreController {
   operations: AppOperations;
   /**
    * Starts the first load, the fetch of the assistant's code and, once that is here, the AI probe;
-   * settles when the first load has finished (it never rejects).
+   * settles when the first load has finished (it never rejects). On a first start the code waits for
+   * its first need (`warmAssistant`, the profile), and the probe for the code.
    */
   start: () => Promise<void>;
   /** Marks that the Local store dropped a key-value write. */
@@ -112,11 +113,13 @@ export function createStoreController(deps: StoreDeps): StoreController {
   }
 
   let firstScreenAsked = false;
+  let firstStart = false;
   const loadOnce = createLoad({
     db: deps.db,
     isDemo: deps.launch.isDemo,
     startedAt: deps.startedAt,
     nothingStored: deps.nothingStored,
+    foundFresh: () => (firstStart = true),
     engineBuilt: () => {
       if (!firstScreenAsked) {
         firstScreenAsked = true;
@@ -165,12 +168,15 @@ export function createStoreController(deps: StoreDeps): StoreController {
             .catch((): AiStatus => ({ status: 'off' }))
             .then((ai) => update((prev) => ({ ...prev, ai })));
         // A failed first load still ends on ready, with nothing applied, so the app never stays on the splash.
+        // The onboarding needs none of the assistant, and its greeting and first question load and paint
+        // sooner without the assistant's code beside them (on a slow line, their fonts too).
+        const codeTried = () => (firstStart ? engine.fetched() : engine.built());
         return load()
           .then(
             () => update((prev) => ({ ...prev, ready: true })),
             () => update((prev) => ({ ...prev, ready: true, loadFailed: true })),
           )
-          .then(() => void engine.built().then(probe));
+          .then(() => void codeTried().then(probe));
       })();
       return started;
     },

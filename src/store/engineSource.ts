@@ -29,6 +29,8 @@ export interface EngineSource {
   getEngine: () => Promise<AssistantEngine>;
   /** Settles once the engine is built or its code failed to arrive; never rejects. */
   built: () => Promise<void>;
+  /** Settles once a fetch of the code, whoever asked for it, has arrived or failed; asks for none. */
+  fetched: () => Promise<void>;
   /** The rule teacher, which comes with the assistant's chunk. */
   teachRule: () => Promise<LoadedCode['teachRule']>;
 }
@@ -40,6 +42,8 @@ export interface EngineSource {
 export function createEngineSource(deps: EngineSourceDeps): EngineSource {
   let code: LoadedCode | undefined;
   let arriving: Promise<LoadedCode> | undefined;
+  let settleFetched = (): void => undefined;
+  const firstFetch = new Promise<void>((resolve) => (settleFetched = resolve));
 
   const fetchCode = (): Promise<LoadedCode> => {
     arriving ??= deps.load().then(
@@ -47,10 +51,12 @@ export function createEngineSource(deps: EngineSourceDeps): EngineSource {
         code = loaded;
         performance.mark('engineCode');
         deps.arrived();
+        settleFetched();
         return loaded;
       },
       (error: unknown) => {
         arriving = undefined;
+        settleFetched();
         throw error;
       },
     );
@@ -73,6 +79,7 @@ export function createEngineSource(deps: EngineSourceDeps): EngineSource {
         () => undefined,
         () => undefined,
       ),
+    fetched: () => firstFetch,
     teachRule: () => fetchCode().then((loaded) => loaded.teachRule),
   };
 }

@@ -50,3 +50,39 @@ describe('a first start on a fresh device', () => {
     await waitFor(() => expect(again.result.current.profile).toEqual(profile));
   });
 });
+
+describe("the assistant's code on a first start", () => {
+  const fresh = () => Promise.resolve(true);
+  const stale = () => Promise.resolve(false);
+  const code = () => import('./engineCode');
+
+  it('waits for the first ask, and the probe for the code', async () => {
+    const loadEngineCode = vi.fn(code);
+    const { result } = renderStore(testDevice(), { nothingStored: fresh, loadEngineCode });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(loadEngineCode).not.toHaveBeenCalled();
+    expect(result.current.ai.status).toBe('checking');
+
+    result.current.warmAssistant();
+    result.current.warmAssistant();
+    await waitFor(() => expect(result.current.ai.status).toBe('off'));
+    expect(loadEngineCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches it for the profile when nothing asked before, and at once on a device that holds data', async () => {
+    const profile = { ...profileDefaults, name: 'Kavro', createdAt: testNow.toISOString() };
+    const first = vi.fn(code);
+    const { result } = renderStore(testDevice(), { nothingStored: fresh, loadEngineCode: first });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    await run(() => result.current.saveProfile(profile));
+    expect(result.current.profile).toEqual(profile);
+    expect(first).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(result.current.ai.status).toBe('off'));
+
+    const used = vi.fn(code);
+    const again = renderStore(testDevice(), { nothingStored: stale, loadEngineCode: used });
+    await waitFor(() => expect(again.result.current.ai.status).toBe('off'));
+    expect(used).toHaveBeenCalledTimes(1);
+  });
+});

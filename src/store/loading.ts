@@ -13,6 +13,8 @@ export interface LoadDeps {
   startedAt: Date;
   /** Answers true when the device holds nothing stored, so the first load need not read. */
   nothingStored?: (() => Promise<boolean>) | undefined;
+  /** Told when the first load found nothing stored: the launch is a first start. */
+  foundFresh?: () => void;
   /** Settles once the engine is built or its code failed to arrive. */
   engineBuilt: () => Promise<void>;
   /** How many changes to the loaded fields have landed in memory so far. */
@@ -66,6 +68,7 @@ export function createLoad(deps: LoadDeps): () => Promise<void> {
     // The records are made into objects on the main thread, and the assistant's code and the first
     // screen's, run beside them, slow them as much as they overlap: both are asked for once the reads
     // are in (below), which brings Home no later.
+    if (fresh) deps.foundFresh?.();
     let stored = fresh ? nothing() : await readStored(deps.db);
     const readUntilSettled = async (): Promise<void> => {
       while (changesBefore !== deps.storedChanges()) {

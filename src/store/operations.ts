@@ -80,6 +80,7 @@ export function createOperations(ctx: OperationsContext): AppOperations {
       await engine.built();
       update((prev) => ({ ...prev, profile }));
     },
+    warmAssistant: () => void engine.built(),
     setSession: (session) => update((prev) => ({ ...prev, session })),
     setRoute: (route) => update((prev) => (prev.route === route ? prev : { ...prev, route })),
     commitDrafts: (drafts) => inOrder(() => commitNow(drafts)),

@@ -62,6 +62,11 @@ export interface AppStateFields extends DerivedFigures {
  */
 export interface AppOperations {
   saveProfile: (profile: Profile) => Promise<void>;
+  /**
+   * Asks for the assistant's code ahead of its first use and returns at once. A first start leaves it
+   * until the onboarding asks, so that the profile, when saved, does not wait for the fetch.
+   */
+  warmAssistant: () => void;
   setSession: (session: Session | undefined) => void;
   setRoute: (route: Route) => void;
   commitDrafts: (drafts: Draft[]) => Promise<Entry[]>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { profileDefaults, type Profile } from '../../core';
 import type { SignInProvider } from '../../services';
 import { runBackHandlers } from '../../ui';
@@ -242,6 +242,31 @@ describe('AppRouter', () => {
     launchOverGreeting(testDevice(), { shownAt: performance.now(), left: true });
     expect(frame()).toBe('onboarding');
     expect(screen.getByRole('heading').textContent).toBe('Naam kya hai tumhara?');
+  });
+
+  it("asks for the assistant's code of a first start a moment after the greeting moves on", async () => {
+    await withoutHeavyFonts();
+    const device = testDevice();
+    const loadEngineCode = vi.fn(() => import('../../store/engineCode'));
+    render(
+      <StoreProvider
+        deps={{ ...storeDeps(device), nothingStored: () => Promise.resolve(true), loadEngineCode }}
+      >
+        <AppRouter
+          settings={device.platform.settings}
+          launchQuery=""
+          signInProvider={never}
+          firstStart={{ shownAt: performance.now(), left: false }}
+        />
+      </StoreProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(loadEngineCode).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Aage badho'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByRole('heading').textContent).toBe('Naam kya hai tumhara?');
+    expect(loadEngineCode).not.toHaveBeenCalled();
+    await waitFor(() => expect(loadEngineCode).toHaveBeenCalledTimes(1));
   });
 
   it('adds the heavy faces to a launch past the greeting only once its load is in', async () => {

@@ -12,6 +12,7 @@ import { SaveFailed } from './SaveFailed';
 import { StartFailed } from './StartFailed';
 import type { FirstStart } from '../firstStart/readFirstStart';
 import { SkipNotKept } from './SkipNotKept';
+import { warmAssistantSoon } from './warmAssistantSoon';
 
 /** The screen shown for each route; a route without one shows its frame empty. */
 export type RouteScreens = Partial<Record<Route, ComponentType>>;
@@ -88,6 +89,11 @@ export function AppRouter({
   }, [leftGreeting, loadedPastGreeting]);
   if (!store.ready && !onboarding) return <Splash />;
 
+  const pastWelcome = (): void => {
+    if (firstStart) loadHeavyFonts();
+    warmAssistantSoon(store.warmAssistant);
+  };
+
   // Empty lists after a failed load are not what the device holds: never onboarding over them.
   if (store.loadFailed) return <StartFailed onRetry={store.reload} onGoOn={store.continueWithFallback} />;
 
@@ -100,7 +106,7 @@ export function AppRouter({
           <Onboarding
             startStep={startStep}
             greetedAt={firstStart?.shownAt}
-            onPastWelcome={firstStart ? loadHeavyFonts : undefined}
+            onPastWelcome={pastWelcome}
             onDone={keepProfile}
           />
         )}
