@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Trip, TripExpense } from '../../core';
 import { useStore, useStoreActions } from '../../store';
 import { Icons, useToast } from '../../ui';
@@ -58,7 +58,9 @@ function OpenTrip({ trip, devices, voice }: OpenTripProps) {
   const [adding, setAdding] = useState(false);
   // Answers to dialogs arrive later; they change the trip as it is then, not as it was when asked.
   const latestRef = useRef(trip);
-  useEffect(() => {
+  // Taken up as the trip is drawn, not a frame later: an undo pressed on the toast that follows a
+  // removal must see the trip without the expense.
+  useLayoutEffect(() => {
     latestRef.current = trip;
   });
   const summary = summaryOf(trip);

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useToast, type Toast } from './useToast';
 
 let toast: Toast;
+let hostDraws = 0;
 const keep = (controller: Toast) => {
   toast = controller;
+  hostDraws += 1;
 };
 function Host() {
   const controller = useToast();
@@ -41,6 +43,19 @@ describe('useToast', () => {
       vi.advanceTimersByTime(1);
     });
     expect(screen.queryByText('Hata diya')).toBeNull();
+  });
+
+  it('draws the toast alone, without the screen that owns it', () => {
+    render(<Host />);
+    const drawn = hostDraws;
+    void act(() => toast.show('Hata diya', { label: 'Undo', run: () => undefined }));
+    expect(screen.getByRole('status').textContent).toBe('Hata diyaUndo');
+    void act(() => toast.show('Saved'));
+    void act(() => {
+      vi.advanceTimersByTime(2200);
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(hostDraws).toBe(drawn);
   });
 
   it('restarts the time on a newer show, so the older timer never hides the newer toast', () => {

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { memo } from 'preact/compat';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
 export interface ToastAction {
   label: string;
@@ -22,49 +23,89 @@ interface Shown {
   action?: ToastAction;
 }
 
-/** A toast controller that lives as long as the calling screen. */
-export function useToast(): Toast {
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+/** What is shown, and who draws it: the toast's own view, so the screen that owns it is not redrawn. */
+interface ToastSource {
+  shown: () => Shown | undefined;
+  subscribe: (listener: () => void) => () => void;
+  hide: () => void;
+}
 
-  const hide = useCallback(() => {
-    clearTimeout(timerRef.current);
-    timerRef.current = undefined;
-    setShown(undefined);
-  }, []);
-
-  const show = useCallback(
-    (message: string, action?: ToastAction) => {
-      clearTimeout(timerRef.current);
-      setShown(action ? { message, action } : { message });
-      timerRef.current = setTimeout(hide, action ? toastWithActionMs : toastMs);
-    },
-    [hide],
+function ToastView({ source }: { source: ToastSource }) {
+  const [shown, setShown] = useState(source.shown);
+  // Follows from the moment it is in the page, so a show made right after the screen's first draw is
+  // not left for a later frame.
+  useLayoutEffect(() => {
+    const follow = () => setShown(source.shown());
+    const stop = source.subscribe(follow);
+    follow();
+    return stop;
+  }, [source]);
+  if (!shown) return null;
+  const { message, action } = shown;
+  return (
+    <div class="toast" role="status" aria-live="polite">
+      <span class="toast-text">{message}</span>
+      {action && (
+        <button
+          type="button"
+          class="toast-action"
+          onClick={() => {
+            action.run();
+            source.hide();
+          }}
+        >
+          {action.label}
+        </button>
+      )}
+    </div>
   );
+}
 
-  useEffect(() => () => clearTimeout(timerRef.current), []);
+const SeparateToastView = memo(ToastView);
 
-  const view = useMemo(() => {
-    if (!shown) return null;
-    const { message, action } = shown;
-    return (
-      <div class="toast" role="status" aria-live="polite">
-        <span class="toast-text">{message}</span>
-        {action && (
-          <button
-            type="button"
-            class="toast-action"
-            onClick={() => {
-              action.run();
-              hide();
-            }}
-          >
-            {action.label}
-          </button>
-        )}
-      </div>
-    );
-  }, [shown, hide]);
+function createToast(): { source: ToastSource; show: Toast['show']; stop: () => void } {
+  let shown: Shown | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listeners = new Set<() => void>();
+  const change = (next: Shown | undefined): void => {
+    shown = next;
+    for (const listener of listeners) listener();
+  };
+  const hide = (): void => {
+    clearTimeout(timer);
+    timer = undefined;
+    change(undefined);
+  };
+  const show: Toast['show'] = (message, action) => {
+    clearTimeout(timer);
+    change(action ? { message, action } : { message });
+    timer = setTimeout(hide, action ? toastWithActionMs : toastMs);
+  };
+  const source: ToastSource = {
+    shown: () => shown,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    hide,
+  };
+  return { source, show, stop: () => clearTimeout(timer) };
+}
 
-  return useMemo(() => ({ show, hide, message: shown?.message, view }), [show, hide, shown, view]);
+/**
+ * A toast controller that lives as long as the calling screen. Showing and hiding redraw the toast
+ * alone: on a long ledger a redraw of the whole screen takes tens of milliseconds on a slow phone,
+ * and a toast comes right after a change the screen has just drawn.
+ */
+export function useToast(): Toast {
+  const [{ source, show, stop }] = useState(createToast);
+  useEffect(() => stop, [stop]);
+  return {
+    show,
+    hide: source.hide,
+    get message() {
+      return source.shown()?.message;
+    },
+    view: <SeparateToastView source={source} />,
+  };
 }
