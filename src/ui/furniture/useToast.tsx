@@ -1,5 +1,4 @@
 import type { VNode } from 'preact';
-import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 
 export interface ToastAction {
@@ -61,8 +60,6 @@ function ToastView({ source }: { source: ToastSource }) {
   );
 }
 
-const SeparateToastView = memo(ToastView);
-
 function createToast(): { source: ToastSource; show: Toast['show']; stop: () => void } {
   let shown: Shown | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -106,6 +103,6 @@ export function useToast(): Toast {
     get message() {
       return source.shown()?.message;
     },
-    view: <SeparateToastView source={source} />,
+    view: <ToastView source={source} />,
   };
 }
