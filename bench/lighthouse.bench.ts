@@ -4,8 +4,9 @@
 // Lighthouse's default throttling is simulated: it replays the observed load on a model of that phone
 // and counts every request that started before the largest paint as holding it back. On a first start the
 // largest paint is the first question, which appears after the welcome's 2.3 s; the colour emoji font
-// (several MB) is asked for only once the greeting has moved on, so it is not among them. The run with the
-// same throttling applied to the real page is printed beside it, so both readings are seen.
+// (several MB) and the assistant's code are asked for only once the greeting has moved on, so they are
+// not among them. The run with the same throttling applied to the real page is printed beside it, so both
+// readings are seen.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
