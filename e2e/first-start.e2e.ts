@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, desktop, openJourney, phone, snap } from './support/browser';
+import {
+  answerOnboarding,
+  baseUrl,
+  closeBrowser,
+  desktop,
+  openJourney,
+  phone,
+  snap,
+} from './support/browser';
 
 after(closeBrowser);
 
@@ -126,18 +134,7 @@ void describe('a first start drawn with the page', () => {
       await page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((entry) => entry.name.includes('/assets/engineCode-')),
       );
-      await page.getByPlaceholder('Tumhara naam').fill('Tesun');
-      await page.keyboard.press('Enter');
-      for (const title of [
-        'Job karta hoon',
-        'Dost jaisa',
-        'Sirf naam se bulao',
-        '₹5,000 – ₹15,000',
-        'Kahin aur se',
-      ]) {
-        await page.getByRole('button', { name: title }).click();
-        await page.getByRole('button', { name: title }).waitFor({ state: 'detached' });
-      }
+      await answerOnboarding(page);
       await page.getByRole('heading', { name: 'Sab taiyar hai, Tesun.' }).waitFor();
     } finally {
       await close();

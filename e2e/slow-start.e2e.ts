@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, desktop, openJourney, phone, snap, waitForScreen } from './support/browser';
+import {
+  answerOnboarding,
+  baseUrl,
+  closeBrowser,
+  desktop,
+  openJourney,
+  phone,
+  snap,
+  waitForScreen,
+} from './support/browser';
 
 after(closeBrowser);
 
@@ -51,19 +60,7 @@ void describe('a database that will not open', () => {
       await page.getByRole('button', { name: 'Abhi ke liye aage badho' }).click();
       await waitForScreen(page, 'onboarding');
       // Answered in this launch: a new one would find the database still closed.
-      await page.getByPlaceholder('Tumhara naam').fill('Pemai');
-      await page.keyboard.press('Enter');
-      for (const title of [
-        'Job karta hoon',
-        'Dost jaisa',
-        'Sirf naam se bulao',
-        '₹5,000 – ₹15,000',
-        'Kahin aur se',
-      ]) {
-        await page.getByRole('button', { name: title }).click();
-        await page.getByRole('button', { name: title }).waitFor({ state: 'detached' });
-      }
-      await waitForScreen(page, 'auth');
+      await answerOnboarding(page, 'Pemai');
       assert.ok(await page.evaluate(() => localStorage.getItem('milvaro:meta:profile')));
       assert.equal(await page.evaluate(() => localStorage.getItem('milvaro:storage')), 'idb');
 

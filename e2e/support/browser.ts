@@ -74,9 +74,8 @@ export async function waitForBackMarker(page: Page): Promise<void> {
   await page.waitForFunction(() => (history.state as { milvaro?: unknown } | null)?.milvaro === true);
 }
 
-/** Answers onboarding from the name step with the defaults, ending on the sign-in screen. */
-export async function onboardQuickly(page: Page, name = 'Tesun'): Promise<void> {
-  await page.goto(`${baseUrl}?step=1`);
+/** Answers onboarding from the name step on screen, with the defaults, ending on the sign-in screen. */
+export async function answerOnboarding(page: Page, name = 'Tesun'): Promise<void> {
   await page.getByPlaceholder('Tumhara naam').fill(name);
   await page.keyboard.press('Enter');
   for (const title of [
@@ -90,4 +89,10 @@ export async function onboardQuickly(page: Page, name = 'Tesun'): Promise<void> 
     await page.getByRole('button', { name: title }).waitFor({ state: 'detached' });
   }
   await waitForScreen(page, 'auth');
+}
+
+/** Answers onboarding from the name step with the defaults, ending on the sign-in screen. */
+export async function onboardQuickly(page: Page, name = 'Tesun'): Promise<void> {
+  await page.goto(`${baseUrl}?step=1`);
+  await answerOnboarding(page, name);
 }
