@@ -8,6 +8,8 @@ import { askForIndexedDb } from './platform/askForIndexedDb';
 // Kept out of the app's index for the same reason: the app is what it fetches beside.
 import { warmHomeCode } from './app/homeCode/warmHomeCode';
 import { markInlinedStyles } from './app/inlinedStyles';
+// Kept out of the storage index, whose other modules the page's first code has no use for.
+import { readEntriesAhead } from './storage/readAhead';
 
 // index.html draws the splash, or a first start's greeting; the app's code is fetched and run only after
 // that first frame, since fetching and running it takes the main thread long enough to hold the first
@@ -34,6 +36,7 @@ function addLaterFonts(): void {
 }
 
 askForIndexedDb();
+readEntriesAhead();
 
 afterFirstPaint(() => {
   addLaterFonts();

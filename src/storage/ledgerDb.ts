@@ -51,7 +51,13 @@ export function createLedgerDb(platform: LedgerPlatform): LedgerDb {
       if (entries.length > 0) await store.putEntries(entries);
     },
     putEntry: async (entry) => (await backend()).putEntry(entry),
-    allEntries: async () => (await backend()).allEntries(),
+    allEntries: async () => {
+      const store = await backend();
+      // Asked for once, whatever the mode, so that a read made ahead is never held on to unused.
+      const ahead = platform.takeEntriesReadAhead?.();
+      if (!ahead || store === fallback) return store.allEntries();
+      return ahead.catch(() => store.allEntries());
+    },
     deleteEntry: async (id) => (await backend()).deleteEntry(id),
     putRaw: async (event) => (await backend()).putRaw(event),
     allRaw: async () => (await backend()).allRaw(),

@@ -5,7 +5,13 @@ import type { Platform } from '../platform';
 export type StorageMode = 'idb' | 'ls';
 
 /** The device facilities the Local store needs. */
-export type LedgerPlatform = Pick<Platform, 'indexedDB' | 'settings' | 'clock'>;
+export interface LedgerPlatform extends Pick<Platform, 'indexedDB' | 'settings' | 'clock'> {
+  /**
+   * The entries read from the database before the Local store existed, for its first read of them
+   * (see `readEntriesAhead`); none when nothing was read ahead.
+   */
+  takeEntriesReadAhead?: () => Promise<Entry[]> | undefined;
+}
 
 /** The named values of the "meta" store that the app uses; any other key holds any JSON value. */
 export interface MetaValues {
