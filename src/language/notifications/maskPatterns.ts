@@ -93,7 +93,12 @@ const asciiDigits = buildPatterns({
   of: (values) => `[${values.join('')}]`,
   u: '',
 });
-const allDigits = buildPatterns({ d: '\\p{Nd}', w: '[\\w\\p{Nd}]', of: digitOf, u: 'u' });
+// Built on the first text that holds such a digit, and kept: patterns over every digit property take
+// long to build (several times the ASCII ones), and the assistant's code, this module with it, is on
+// the way to the first screen of every launch, while hardly any text ever needs them.
+let allDigits: MaskPatterns | undefined;
+const buildAllDigits = (): MaskPatterns =>
+  buildPatterns({ d: '\\p{Nd}', w: '[\\w\\p{Nd}]', of: digitOf, u: 'u' });
 /** Digits of the other scripts in the first plane, and any character beyond it, found fast. */
 const maybeOtherDigit = new RegExp(
   `[${digitZeros
@@ -109,5 +114,7 @@ function hex4(code: number): string {
 
 /** The patterns that see every digit the text holds. */
 export function maskPatternsFor(text: string): MaskPatterns {
-  return maybeOtherDigit.test(text) && otherDigit.test(text) ? allDigits : asciiDigits;
+  if (!maybeOtherDigit.test(text) || !otherDigit.test(text)) return asciiDigits;
+  allDigits ??= buildAllDigits();
+  return allDigits;
 }
