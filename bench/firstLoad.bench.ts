@@ -54,14 +54,26 @@ const loadDone = `new Promise((resolve) => {
   }).observe({ type: 'mark' });
 })`;
 
+interface AppLoad {
+  /** From the store's start to its last read in. */
+  loadMs: number;
+  /** From the entries' read in the page's first code, where there is one, to the store's last read. */
+  aheadMs: number;
+  homeMs: number;
+}
+
 /** The store's first load as its own marks time it, and when the home frame was shown. */
-async function appLoad(page: Page, cdp: CDPSession): Promise<{ loadMs: number; homeMs: number }> {
+async function appLoad(page: Page, cdp: CDPSession): Promise<AppLoad> {
   await page.goto(url);
   await cdp.send('Runtime.evaluate', { expression: loadDone, awaitPromise: true });
   await page.locator('[data-screen="home"]').first().waitFor();
-  return page.evaluate<{ loadMs: number; homeMs: number }>(`(() => {
+  return page.evaluate<AppLoad>(`(() => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-    return { loadMs: at('loadDone') - at('loadStart'), homeMs: performance.now() };
+    return {
+      loadMs: at('loadDone') - at('loadStart'),
+      aheadMs: at('loadDone') - at('entriesReadAhead'),
+      homeMs: performance.now(),
+    };
   })()`);
 }
 
@@ -75,16 +87,20 @@ try {
     const cdp = await throttled(page);
     const raw: number[] = [];
     const store: number[] = [];
+    const ahead: number[] = [];
     await appLoad(page, cdp);
     for (let i = 0; i < rounds; i += 1) {
       await page.goto(`${url}blank.html`);
       const floor = await page.evaluate<{ ms: number; count: number }>(`(${rawGetAll})()`);
       if (floor.count !== entryCount) throw new Error(`seeded ${floor.count} entries`);
       raw.push(floor.ms);
-      store.push((await appLoad(page, cdp)).loadMs);
+      const load = await appLoad(page, cdp);
+      store.push(load.loadMs);
+      ahead.push(load.aheadMs);
     }
     const rawMs = median(raw);
     const storeMs = median(store);
+    const aheadMs = median(ahead);
     console.log(`  ${entryCount.toLocaleString('en-US')} entries in IndexedDB at ${cpuSlowdown}× CPU`);
     report('raw getAll of the entries store (open included)', rawMs, 'ms', 'informational', true);
     report(
@@ -95,6 +111,17 @@ try {
       storeMs <= 1.2 * rawMs,
     );
     report('  … as a multiple of the raw getAll', storeMs / rawMs, '×', '≤ 1.2', storeMs / rawMs <= 1.2);
+    // The entries are read from the page's first code on, before the store exists, and that read shares
+    // the main thread with the app's code arriving and starting: timed from its own start, it is longer
+    // than on a quiet page, though it ends sooner.
+    report(
+      "  … the entries' read, from its start in the page's first code",
+      aheadMs,
+      'ms',
+      'informational',
+      true,
+    );
+    report('  … as a multiple of the raw getAll', aheadMs / rawMs, '×', 'informational', true);
     await context.close();
   }
   // The key-value fallback, filled with as many entries as it holds.

@@ -160,7 +160,7 @@ try {
     hero.push(await until(page, 'heroShown'));
     marks.push(
       await page.evaluate<string>(
-        `['loadStart','engineCode','loadDone'].map((n) => n + ' ' + Math.round(performance.getEntriesByName(n)[0]?.startTime ?? -1)).join(', ') + ', frame ' + Math.round(window.frameAt) + ', hero ' + Math.round(window.heroShown) + ', home chunk ' + Math.round(performance.getEntriesByType('resource').find((r) => r.name.includes('HomeScreen-') && r.name.endsWith('.js'))?.responseEnd ?? -1)`,
+        `['entriesReadAhead','loadStart','engineCode','loadDone'].map((n) => n + ' ' + Math.round(performance.getEntriesByName(n)[0]?.startTime ?? -1)).join(', ') + ', frame ' + Math.round(window.frameAt) + ', hero ' + Math.round(window.heroShown) + ', home chunk ' + Math.round(performance.getEntriesByType('resource').find((r) => r.name.includes('HomeScreen-') && r.name.endsWith('.js'))?.responseEnd ?? -1)`,
       ),
     );
   }

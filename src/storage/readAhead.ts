@@ -25,6 +25,9 @@ const keyPrefix = 'milvaro:';
 const markerKey = `${keyPrefix}storage`;
 const copyChannelName = 'milvaro-copies';
 
+/** The performance mark set as the entries begin to be read ahead. */
+export const readAheadMark = 'entriesReadAhead';
+
 function pageDevice(): ReadAheadDevice {
   return {
     indexedDB: globalThis.indexedDB,
@@ -100,6 +103,8 @@ export function createEntriesReadAhead(): EntriesReadAhead {
         // Storage can be blocked, and then merely reading it throws.
         const device = given ?? pageDevice();
         if (!device.indexedDB || !loadWillReadDatabase(device)) return;
+        // Where the first load's reads now begin: the benchmarks time the load from here.
+        performance.mark(readAheadMark);
         started = {
           entries: Promise.resolve([]),
           overtaken: false,
