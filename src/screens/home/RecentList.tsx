@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'preact/hooks';
 import type { Entry } from '../../core';
 import { categoryOf } from '../../language';
 import { SwipeToDelete } from '../../ui';
@@ -13,7 +14,27 @@ export interface RecentListProps {
   onSwipe: (entry: Entry) => Promise<unknown>;
 }
 
+/**
+ * How many rows the list's first frame draws. A row costs that frame about as much as the hero does,
+ * a busy day holds dozens of them, and on a phone the list starts below the fold: the rest are drawn
+ * right after the first frame is painted. Eight fill the list's column on a wide screen.
+ */
+export const firstFrameRows = 8;
+
+/** False for the list's first frame, true from the task after it is painted. */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    // An effect runs once the frame is painted; the timer leaves that moment's other tasks first.
+    const timer = setTimeout(() => setPast(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return past;
+}
+
 export function RecentList({ shown, isToday, hasEntries, onAll, onEdit, onSwipe }: RecentListProps) {
+  const pastFirstFrame = usePastFirstFrame();
+  const rows = pastFirstFrame ? shown : shown.slice(0, firstFrameRows);
   return (
     <section class="home-list" aria-labelledby="home-list-title">
       <div class="home-card-head">
@@ -30,7 +51,7 @@ export function RecentList({ shown, isToday, hasEntries, onAll, onEdit, onSwipe 
         <EmptyTips />
       ) : (
         <ul class="home-rows">
-          {shown.map((entry) => (
+          {rows.map((entry) => (
             <li key={entry.id} data-entry-id={entry.id}>
               <SwipeToDelete onDelete={() => onSwipe(entry)}>
                 <EntryRow entry={entry} onEdit={onEdit} />
