@@ -157,6 +157,34 @@ void describe('Home', () => {
     }
   });
 
+  void it('a launch past the greeting reads the entries before the app starts, and lists every entry of the day', async () => {
+    // The page's own clock: the marks are read off it. Seconds apart, so that all of them fall today.
+    const now = Date.now();
+    const day = Array.from({ length: 12 }, (_, i) => ({
+      ...entry(`e_day_${i}`, `Chai number ${i + 1}`, 20 + i, 0),
+      occurredAt: new Date(now - (i + 1) * 1000).toISOString(),
+    }));
+    const journey = await openJourney({ viewport: phone, timezoneId: homeZone });
+    const { page } = journey;
+    try {
+      await seedDevice(page, { entries: day, settings: { 'milvaro:storage': 'idb' } });
+      await page.goto(baseUrl);
+      await waitForScreen(page, 'home');
+      await page.getByText('Chai number 12').waitFor();
+      assert.equal(await page.locator('[data-entry-id]').count(), day.length);
+      const marks = await page.evaluate(() => ({
+        ahead: performance.getEntriesByName('entriesReadAhead')[0]?.startTime ?? NaN,
+        loadStart: performance.getEntriesByName('loadStart')[0]?.startTime ?? NaN,
+      }));
+      assert.ok(
+        marks.ahead < marks.loadStart,
+        `read ahead at ${marks.ahead} ms, the load began at ${marks.loadStart} ms`,
+      );
+    } finally {
+      await journey.close();
+    }
+  });
+
   void it('demo: its hero, the lena-dena people and the inbox badge', async () => {
     const journey = await openHome({ query: '?demo' });
     const { page } = journey;
