@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import type { Entry } from '../core';
+import { collectionKeys, fallbackPrefix } from './fallback';
 import { createLedgerDb } from './ledgerDb';
 import { createEntriesReadAhead, type ReadAheadDevice } from './readAhead';
 import { entry, testDevice } from './testFixtures';
@@ -14,6 +15,13 @@ const stored = [
 function pageSettings(values: Record<string, string>): ReadAheadDevice['settings'] {
   const keys = Object.keys(values);
   return { length: keys.length, key: (i) => keys[i] ?? null, getItem: (key) => values[key] ?? null };
+}
+
+/** The page's view of what a device's settings hold. */
+function settingsOf(device: ReturnType<typeof testDevice>): ReadAheadDevice['settings'] {
+  const values: Record<string, string> = {};
+  for (const key of device.settings.keys()) values[key] = device.settings.getItem(key) ?? '';
+  return pageSettings(values);
 }
 
 /** A device whose database holds `stored`, as a launch after the first one finds it. */
@@ -47,7 +55,8 @@ describe('reading the entries ahead of the app', () => {
   it('gives the entries newest first, as the Local store reads them, to the first taker only', async () => {
     const device = await deviceWithLedger();
     const ahead = createEntriesReadAhead();
-    ahead.start(page(device.indexedDB));
+    // The marker as the Local store itself wrote it.
+    ahead.start(page(device.indexedDB, { settings: settingsOf(device) }));
     const taken = ahead.take();
     expect(taken).toBeDefined();
     expect(await taken).toEqual(await createLedgerDb(device).allEntries());
@@ -71,7 +80,12 @@ describe('reading the entries ahead of the app', () => {
     ['a demo launch', { query: '?demo' }],
     [
       'key-value records to carry into the database',
-      { settings: pageSettings({ 'milvaro:storage': 'idb', 'milvaro:entries': '[]' }) },
+      {
+        settings: pageSettings({
+          'milvaro:storage': 'idb',
+          [`${fallbackPrefix}${collectionKeys.entries}`]: '[]',
+        }),
+      },
     ],
     [
       'storage that throws',
