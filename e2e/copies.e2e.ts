@@ -11,6 +11,7 @@ import {
   snap,
   waitForScreen,
 } from './support/browser';
+import { stored } from './support/compose';
 
 after(closeBrowser);
 
@@ -51,6 +52,15 @@ void describe('two open copies', () => {
       await expensesShown(second, 'petrol');
       // Built from the second copy's memory, this write would have undone the first copy's.
       assert.equal(await addExpense(second, 'hotel'), 'refused');
+      // Nor may it wipe what the writer holds.
+      await second.getByRole('button', { name: 'Settings' }).click();
+      await second.getByRole('button', { name: /Sab data hata do/ }).click();
+      await second.getByRole('button', { name: 'Haan, hata do' }).click();
+      await second.getByText('Data poora hata nahi paye — dobara try karo.').waitFor();
+      await second.getByRole('button', { name: 'Band karo' }).click();
+      await second.getByRole('dialog').waitFor({ state: 'detached' });
+      assert.equal((await stored(second, 'trips')).length, 1);
+      assert.ok(await stored(second, 'meta').then((meta) => meta.length > 0));
 
       await second.getByRole('button', { name: 'Yahan kholo' }).click();
       await second.getByText(line).waitFor({ state: 'detached' });

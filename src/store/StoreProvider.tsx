@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import type { LedgerDb } from '../storage';
 import type { AppStoreDeps } from './appDeps';
 import { subscribeToCaptures } from './captureSubscription';
 import { lateCaptureBridge } from './lateServices';
@@ -93,4 +94,15 @@ export function useWriteInFlight(): boolean {
     return gate.onWritesChange(follow);
   }, [gate]);
   return writing;
+}
+
+/**
+ * The Local store as this copy may write to it: its writes run only while this copy is the writer, and
+ * the other open copies hear of each. For the views that the Parts let write to storage themselves
+ * (Settings' restore and wipe).
+ */
+export function useLocalStore(): LedgerDb {
+  const gate = useContext(WritesContext);
+  if (!gate) throw new Error(outsideProvider);
+  return gate.db;
 }

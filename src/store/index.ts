@@ -1,4 +1,4 @@
-export { StoreProvider, useStore, useStoreActions, useWriteInFlight } from './StoreProvider';
+export { StoreProvider, useLocalStore, useStore, useStoreActions, useWriteInFlight } from './StoreProvider';
 export type { StoreProviderProps } from './StoreProvider';
 export { createStoreSetup } from './storeSetup';
 export type { StoreSetup } from './storeSetup';

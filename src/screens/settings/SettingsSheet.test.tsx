@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { profileDefaults, type BackupFile, type Entry, type Profile, type Session } from '../../core';
 import { createMemoryPlatform } from '../../platform';
 import type { PermissionState, ReminderSettings } from '../../services';
-import { createLedgerDb } from '../../storage';
+import { backupText, createLedgerDb, makeBackup, restoreBackup } from '../../storage';
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { StoreProvider, useStore, type AppStoreDeps } from '../../store';
@@ -48,9 +48,11 @@ function fakeDevice(
       Promise.resolve<'shared' | 'downloaded' | 'failed'>('downloaded'),
     ),
     pickTextFile: vi.fn(() => Promise.resolve<{ name: string; text: string } | undefined>(undefined)),
-    restoreBackup: vi.fn(() => Promise.resolve('2 entries wapas aa gayi ✅')),
+    restoreBackup: vi.fn<SettingsDevice['restoreBackup']>(() =>
+      Promise.resolve('2 entries wapas aa gayi ✅'),
+    ),
     downloadCsv: vi.fn((_entries: readonly Entry[]) => Promise.resolve()),
-    wipe: vi.fn(() => Promise.resolve()),
+    wipe: vi.fn<SettingsDevice['wipe']>(() => Promise.resolve()),
     clearSession: vi.fn(),
     restart: vi.fn(),
   } satisfies SettingsDevice;
@@ -63,7 +65,8 @@ async function openSheet(
     profile = kavro,
     entries = [] as Entry[],
     session,
-  }: { profile?: Profile; entries?: Entry[]; session?: Session } = {},
+    copies,
+  }: { profile?: Profile; entries?: Entry[]; session?: Session; copies?: AppStoreDeps['copies'] } = {},
 ) {
   const platform = createMemoryPlatform({ indexedDB: new IDBFactory(), now });
   const db = createLedgerDb(platform);
@@ -76,6 +79,7 @@ async function openSheet(
     probeAi: () => Promise.resolve({ status: 'off' }),
     clock: () => now,
     startedAt: now,
+    ...(copies ? { copies } : {}),
   };
   const onClose = vi.fn();
   const Probe = () => <SettingsSheet onClose={onClose} device={device} />;
@@ -244,6 +248,36 @@ describe('SettingsSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Haan, hata do' }));
     await waitFor(() => expect(device.restart).toHaveBeenCalledTimes(1));
     expect(device.clearSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('beside another open copy that writes, restores and wipes nothing and says so', async () => {
+    const device = fakeDevice();
+    device.restoreBackup.mockImplementation(restoreBackup);
+    device.wipe.mockImplementation((db) => db.wipe());
+    const backup = makeBackup(kavro, [entry('auto', 60)], []);
+    device.pickTextFile.mockResolvedValue({ name: 'milvaro.json', text: backupText(backup) });
+    const elsewhere = {
+      lock: {
+        join: (onChange: (held: boolean) => void) => (onChange(false), () => undefined),
+        takeOver: vi.fn(),
+      },
+      channel: { post: vi.fn(), listen: () => () => undefined },
+    };
+    const { db } = await openSheet(device, { entries: [entry('chai', 20)], copies: elsewhere });
+
+    fireEvent.click(screen.getByText('Backup wapas laao'));
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'Backup poora wapas nahi aaya — dobara try karo.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Sab data hata do/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Haan, hata do' }));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toBe('Data poora hata nahi paye — dobara try karo.'),
+    );
+    expect(device.restart).not.toHaveBeenCalled();
+    expect((await db.allEntries()).map((kept) => kept.title)).toEqual(['chai']);
+    expect(await db.getMeta('profile')).toBeTruthy();
+    expect(elsewhere.channel.post).not.toHaveBeenCalled();
   });
 
   it('logs out with the session shown, and closes', async () => {

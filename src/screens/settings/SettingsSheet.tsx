@@ -3,7 +3,7 @@ import './settings.css';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { makeBackup } from '../../storage';
 import type { PermissionState } from '../../services';
-import { budgetOf, useStore } from '../../store';
+import { budgetOf, useLocalStore, useStore } from '../../store';
 import { currentTheme, setAccent, setTheme, Sheet, type AccentId, type Theme } from '../../ui';
 import { useReturnFocus } from '../useReturnFocus';
 import { appSettingsDevice, type SettingsDevice } from './settingsDevice';
@@ -21,6 +21,8 @@ export interface SettingsSheetProps {
 /** Look, nightly summary, capture and AI status, budget, backup and restore, the data, and logout. */
 export function SettingsSheet({ onClose, device = appSettingsDevice }: SettingsSheetProps) {
   const store = useStore();
+  // Restore and wipe write past the store's operations, yet only as this copy may: never beside a writer.
+  const localStore = useLocalStore();
   const [theme, setShownTheme] = useState<Theme>(currentTheme);
   const [accent, setShownAccent] = useState<AccentId>(currentAccent);
   const [summary, setSummary] = useState(device.reminderSettings);
@@ -80,14 +82,14 @@ export function SettingsSheet({ onClose, device = appSettingsDevice }: SettingsS
     if (!picked) return;
     // The last restore's outcome is not this one's: it goes while this file is read.
     setNote(undefined);
-    setNote(await device.restoreBackup(picked.text, store.entries, store.profile, store.reload));
+    setNote(await device.restoreBackup(picked.text, store.entries, store.profile, store.reload, localStore));
   };
 
   // A failed wipe must not look like a fresh start: nothing restarts, and the note says so.
   const wipe = async (): Promise<void> => {
     setWiping(true);
     try {
-      await device.wipe();
+      await device.wipe(localStore);
       device.clearSession();
       await store.reload();
     } catch {

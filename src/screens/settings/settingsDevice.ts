@@ -16,9 +16,9 @@ import {
   downloadCsv,
   exportBackup,
   lastBackupAt,
-  ledgerDb,
   restoreBackup,
   type ExportOutcome,
+  type LedgerDb,
 } from '../../storage';
 import { clearSession } from '../../store';
 
@@ -45,9 +45,11 @@ export interface SettingsDevice {
     entries: readonly Entry[],
     profile: Profile | undefined,
     reload: () => Promise<void>,
+    db: LedgerDb,
   ) => Promise<string>;
   downloadCsv: (entries: readonly Entry[]) => Promise<void>;
-  wipe: () => Promise<void>;
+  /** Clears what `db`, the Local store as this copy may write to it, holds. */
+  wipe: (db: LedgerDb) => Promise<void>;
   clearSession: () => void;
   restart: () => void;
 }
@@ -64,9 +66,9 @@ export const appSettingsDevice: SettingsDevice = {
   lastBackupAt: () => lastBackupAt(browserPlatform.settings),
   exportBackup: (backup) => exportBackup(backup, browserPlatform),
   pickTextFile: (accept) => browserPlatform.files.pickTextFile(accept),
-  restoreBackup: (text, entries, profile, reload) => restoreBackup(text, entries, profile, reload, ledgerDb),
+  restoreBackup: (text, entries, profile, reload, db) => restoreBackup(text, entries, profile, reload, db),
   downloadCsv: (entries) => downloadCsv(entries, browserPlatform),
-  wipe: () => ledgerDb.wipe(),
+  wipe: (db) => db.wipe(),
   clearSession: () => void clearSession(browserPlatform.settings),
   restart: () => browserPlatform.shell.restart(),
 };
