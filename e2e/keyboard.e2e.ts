@@ -14,6 +14,42 @@ const focusedName = (page: Page): Promise<string> =>
     return name || `<${el.tagName.toLowerCase()} class="${el.className}">`;
   });
 
+/**
+ * Where the focused control's ring is cut off: the ancestor that clips a side of it, or nothing. A ring
+ * an ancestor's overflow cuts away is as good as none to someone finding their place by it.
+ */
+const clippedRing = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return undefined;
+    const style = getComputedStyle(el);
+    if (style.outlineStyle === 'none') return undefined;
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const box = el.getBoundingClientRect();
+    const ring = {
+      top: box.top - reach,
+      left: box.left - reach,
+      bottom: box.bottom + reach,
+      right: box.right + reach,
+    };
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const clip = getComputedStyle(up);
+      if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+      const edge = up.getBoundingClientRect();
+      const slack = 0.5;
+      const cut =
+        (clip.overflowY !== 'visible' &&
+          (ring.top < edge.top - slack || ring.bottom > edge.bottom + slack)) ||
+        (clip.overflowX !== 'visible' && (ring.left < edge.left - slack || ring.right > edge.right + slack));
+      if (cut)
+        return `${el.tagName.toLowerCase()}.${el.className} inside ${up.tagName.toLowerCase()}.${up.className}`;
+    }
+    return undefined;
+  });
+
+/** Every focus stop whose ring was cut off, over the whole journey. */
+const cutRings = new Set<string>();
+
 /** Presses Tab until the focus stands on a control with that name, failing after a screenful of stops. */
 async function tabTo(page: Page, name: string | RegExp, limit = 80): Promise<void> {
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
@@ -21,6 +57,8 @@ async function tabTo(page: Page, name: string | RegExp, limit = 80): Promise<voi
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
     const now = await focusedName(page);
+    const cut = await clippedRing(page);
+    if (cut) cutRings.add(cut);
     if (matches(now)) return;
     seen.push(now);
   }
@@ -108,6 +146,8 @@ void describe('the keyboard alone', () => {
       await activate(page, 'Pichhla mahina');
       await activate(page, 'Peeche');
       await onRoute(page, 'home');
+
+      assert.deepEqual([...cutRings], [], 'focus rings cut off by a clipping ancestor');
     } finally {
       await journey.close();
     }
