@@ -2,6 +2,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { baseUrl, closeBrowser, onboardQuickly, openJourney, waitForScreen } from './support/browser';
+import { expectSoundTabStops } from './support/focusRing';
 import { historyLedger, historyNow } from './support/historyFixtures';
 import { seedDevice } from './support/seed';
 
@@ -235,6 +236,8 @@ void describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
           // Lets entrance transitions settle so colours are read as shown.
           await journey.page.waitForTimeout(400);
           await expectAccessible(journey.page, `${place.name} (${theme})`);
+          // The stops and their rings are alike in both themes; one pass over every stop is enough.
+          if (theme === 'dark') await expectSoundTabStops(journey.page, place.name);
         } finally {
           await journey.close();
         }

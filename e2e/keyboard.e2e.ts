@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, closeBrowser, openJourney, screenName, waitForScreen } from './support/browser';
+import { clippedRing } from './support/focusRing';
 
 after(closeBrowser);
 
@@ -12,39 +13,6 @@ const focusedName = (page: Page): Promise<string> =>
     if (!el || el === document.body) return '';
     const name = (el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ').trim();
     return name || `<${el.tagName.toLowerCase()} class="${el.className}">`;
-  });
-
-/**
- * Where the focused control's ring is cut off: the ancestor that clips a side of it, or nothing. A ring
- * an ancestor's overflow cuts away is as good as none to someone finding their place by it.
- */
-const clippedRing = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return undefined;
-    const style = getComputedStyle(el);
-    if (style.outlineStyle === 'none') return undefined;
-    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
-    const box = el.getBoundingClientRect();
-    const ring = {
-      top: box.top - reach,
-      left: box.left - reach,
-      bottom: box.bottom + reach,
-      right: box.right + reach,
-    };
-    for (let up = el.parentElement; up; up = up.parentElement) {
-      const clip = getComputedStyle(up);
-      if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
-      const edge = up.getBoundingClientRect();
-      const slack = 0.5;
-      const cut =
-        (clip.overflowY !== 'visible' &&
-          (ring.top < edge.top - slack || ring.bottom > edge.bottom + slack)) ||
-        (clip.overflowX !== 'visible' && (ring.left < edge.left - slack || ring.right > edge.right + slack));
-      if (cut)
-        return `${el.tagName.toLowerCase()}.${el.className} inside ${up.tagName.toLowerCase()}.${up.className}`;
-    }
-    return undefined;
   });
 
 /** Every focus stop whose ring was cut off, over the whole journey. */

@@ -53,6 +53,46 @@ describe('Sheet', () => {
     expect(document.body.style.overflow).toBe('hidden');
   });
 
+  it('keeps Tab inside the newest sheet: round from its last control to its first, and back', () => {
+    render(
+      <>
+        <button type="button">Peeche ka button</button>
+        <Sheet onClose={() => undefined} label="Pehli">
+          <button type="button">Pehli ka button</button>
+        </Sheet>
+        <Sheet onClose={() => undefined} label="Nayi">
+          <button type="button">Ek</button>
+          <button type="button" disabled>
+            Band
+          </button>
+          <button type="button">Do</button>
+          <button type="button" tabIndex={-1}>
+            Bahar
+          </button>
+        </Sheet>
+      </>,
+    );
+    const button = (name: string) => screen.getByRole('button', { name });
+    const tab = (shiftKey = false) => fireEvent.keyDown(document, { key: 'Tab', shiftKey });
+
+    button('Do').focus();
+    tab();
+    expect(document.activeElement).toBe(button('Ek'));
+    tab(true);
+    expect(document.activeElement).toBe(button('Do'));
+    // From the page behind, or from the older sheet, Tab comes into the newest one.
+    button('Peeche ka button').focus();
+    tab();
+    expect(document.activeElement).toBe(button('Ek'));
+    button('Pehli ka button').focus();
+    tab(true);
+    expect(document.activeElement).toBe(button('Do'));
+    // Between its first and last, Tab is the browser's own.
+    button('Ek').focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(button('Ek'));
+  });
+
   it('lifts itself by the keyboard height taken from the visual viewport', () => {
     const { viewport, listeners } = fakeViewport(window.innerHeight, 0);
     render(<Sheet onClose={() => undefined}>Form</Sheet>);

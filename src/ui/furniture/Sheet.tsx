@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { watchKeyboardInset } from '../../platform';
 import { pushBackHandler } from '../back/backStack';
+import { keepTabInside } from './tabStops';
 
 export interface SheetProps {
   onClose: () => void;
@@ -54,6 +55,7 @@ export function Sheet({ onClose, children, label, class: extraClass }: SheetProp
     latestCloseRef.current = onClose;
   });
   const [keyboardPx, setKeyboardPx] = useState(0);
+  const dialogRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const token = {};
@@ -63,10 +65,14 @@ export function Sheet({ onClose, children, label, class: extraClass }: SheetProp
       return true;
     });
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape' && openSheets[openSheets.length - 1] === token) {
+      if (openSheets[openSheets.length - 1] !== token) return;
+      if (event.key === 'Escape') {
         event.preventDefault();
         latestCloseRef.current();
       }
+      // A modal sheet keeps the keyboard's focus: the page behind it is out of reach until it closes.
+      const dialog = dialogRef.current;
+      if (event.key === 'Tab' && dialog && keepTabInside(dialog, event.shiftKey)) event.preventDefault();
     };
     document.addEventListener('keydown', onKey);
     const stopWatching = watchKeyboardInset(setKeyboardPx);
@@ -87,6 +93,7 @@ export function Sheet({ onClose, children, label, class: extraClass }: SheetProp
       <div class="sheet-backdrop" data-testid="sheet-backdrop" onClick={() => latestCloseRef.current()} />
       <div
         class={extraClass ? `sheet ${extraClass}` : 'sheet'}
+        ref={dialogRef}
         role="dialog"
         aria-modal="true"
         aria-label={label}
