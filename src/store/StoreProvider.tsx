@@ -98,7 +98,7 @@ export function useWriteInFlight(): boolean {
 
 /**
  * The Local store as this copy may write to it: its writes run only while this copy is the writer, and
- * the other open copies hear of each. For the views that the Parts let write to storage themselves
+ * the other open copies hear of each. For the few views that write to storage themselves
  * (Settings' restore and wipe).
  */
 export function useLocalStore(): LedgerDb {
