@@ -17,5 +17,3 @@ export { Icons } from './furniture/Icons';
 export type { IconName } from './furniture/Icons';
 export { ScreenFrame } from './furniture/ScreenFrame';
 export { Splash, RupeeMark } from './furniture/Splash';
-export { sameProps, shallowSameProps } from './views/sameProps';
-export { useStableHandler } from './views/useStableHandler';

@@ -1,13 +1,7 @@
-import { Icons, sameProps } from '../../ui';
+import { Icons } from '../../ui';
 
 /** Fixed at the bottom: type or ask (spark and the wide button), or speak (mic). */
-export const Dock = sameProps(function Dock({
-  onType,
-  onVoice,
-}: {
-  onType: () => void;
-  onVoice: () => void;
-}) {
+export function Dock({ onType, onVoice }: { onType: () => void; onVoice: () => void }) {
   return (
     <div class="dock">
       <button type="button" class="dock-spark" aria-label="Likho ya poocho" onClick={onType}>
@@ -21,4 +15,4 @@ export const Dock = sameProps(function Dock({
       </button>
     </div>
   );
-});
+}

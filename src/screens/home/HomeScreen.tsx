@@ -5,7 +5,7 @@ import { browserPlatform } from '../../platform';
 import type { UdhaarPerson } from '../../insights';
 import { exportBackup, makeBackup, shouldNudgeBackup } from '../../storage';
 import { useStore } from '../../store';
-import { currentTheme, setTheme, useStableHandler, useToast } from '../../ui';
+import { currentTheme, setTheme, useToast } from '../../ui';
 import { ComposeSheet } from '../compose';
 import { EditSheet } from '../edit';
 import { HistoryScreen } from '../history';
@@ -60,13 +60,13 @@ export function HomeScreen() {
   const now = new Date();
   const dayKey = now.toDateString();
   const today = useMemo(() => todayEntries(store.entries, now), [store.entries, dayKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const shown = useMemo(() => shownEntries(store.entries, today), [store.entries, today]);
+  const shown = shownEntries(store.entries, today);
   const { profile, budget } = store;
   const monthFraction = profile
     ? Math.min(1, budget.spentThisMonthPaise / Math.max(1, profile.monthlyBudgetPaise))
     : 0;
 
-  const backUp = useStableHandler(async (): Promise<void> => {
+  const backUp = async (): Promise<void> => {
     setBackingUp(true);
     const outcome = await exportBackup(
       makeBackup(store.profile, store.entries, store.trips),
@@ -76,9 +76,9 @@ export function HomeScreen() {
     if (outcome === 'failed') return;
     dispatch({ type: 'hideNudge' });
     toast.show('Backup ho gaya ✅');
-  });
+  };
 
-  const settle = useStableHandler(async (person: UdhaarPerson): Promise<void> => {
+  const settle = async (person: UdhaarPerson): Promise<void> => {
     setSettling((names) => new Set([...names, person.name]));
     try {
       for (const entry of person.entries) await store.settleUdhaar(entry.id);
@@ -88,9 +88,9 @@ export function HomeScreen() {
     } finally {
       setSettling((names) => new Set([...names].filter((name) => name !== person.name)));
     }
-  });
+  };
 
-  const quickAdd = useStableHandler(async (text: string): Promise<void> => {
+  const quickAdd = async (text: string): Promise<void> => {
     setAdding(true);
     try {
       const drafts = await store.engine.ingestText(text, { source: 'manual' });
@@ -103,15 +103,15 @@ export function HomeScreen() {
     } finally {
       setAdding(false);
     }
-  });
+  };
 
-  const swipe = useStableHandler(async (entry: Entry): Promise<void> => {
+  const swipe = async (entry: Entry): Promise<void> => {
     await store.removeEntry(entry.id);
     toast.show(`${entry.title} hata di`, {
       label: 'Wapas lao',
       run: () => void store.restoreEntry(entry).catch(() => undefined),
     });
-  });
+  };
 
   const editing = state.editing;
   const saveEdit = async (changed: Entry, categoryChanged: boolean): Promise<void> => {
@@ -141,23 +141,6 @@ export function HomeScreen() {
     toast.show('Entry hata di');
   };
 
-  // The same functions from one draw to the next, so the sections whose figures did not change stay.
-  const openHistory = useStableHandler(() => store.setRoute('history'));
-  const openInbox = useStableHandler(() => store.setRoute('review'));
-  const openTrips = useStableHandler(() => store.setRoute('trips'));
-  const switchTheme = useStableHandler(() => {
-    const next = state.theme === 'light' ? 'dark' : 'light';
-    setTheme(next);
-    dispatch({ type: 'theme', theme: next });
-  });
-  const openSettings = useStableHandler(() => dispatch({ type: 'open', sheet: 'settings' }));
-  const openTyping = useStableHandler(() => dispatch({ type: 'open', sheet: 'compose-type' }));
-  const openVoice = useStableHandler(() => dispatch({ type: 'open', sheet: 'compose-voice' }));
-  const openEdit = useStableHandler((entry: Entry) => dispatch({ type: 'edit', entry }));
-  const startBackup = useStableHandler(() => void backUp());
-  const startSettle = useStableHandler((person: UdhaarPerson) => void settle(person));
-  const startQuickAdd = useStableHandler((text: string) => void quickAdd(text));
-
   const closeSheet = (): void => {
     dispatch({ type: 'close' });
     // Settings may have changed the theme.
@@ -171,45 +154,56 @@ export function HomeScreen() {
         address={addressName(profile)}
         pendingCount={store.pending.length}
         theme={state.theme}
-        onInbox={openInbox}
-        onTrips={openTrips}
-        onTheme={switchTheme}
-        onSettings={openSettings}
+        onInbox={() => store.setRoute('review')}
+        onTrips={() => store.setRoute('trips')}
+        onTheme={() => {
+          const next = state.theme === 'light' ? 'dark' : 'light';
+          setTheme(next);
+          dispatch({ type: 'theme', theme: next });
+        }}
+        onSettings={() => dispatch({ type: 'open', sheet: 'settings' })}
       />
       <div class="home-halves">
         <div class="home-left">
-          {store.storageFull && <StorageFullWarning busy={backingUp} onBackup={startBackup} />}
+          {store.storageFull && <StorageFullWarning busy={backingUp} onBackup={() => void backUp()} />}
           <HeroCard
             todayPaise={store.todayPaise}
             todayCount={today.length}
             budget={budget}
             monthFraction={monthFraction}
             cashPaise={store.cashPaise}
-            onHistory={openHistory}
+            onHistory={() => store.setRoute('history')}
           />
           {state.nudge && (
             <BackupNudge
               count={store.entries.length}
               busy={backingUp}
-              onBackup={startBackup}
+              onBackup={() => void backUp()}
               onLater={() => dispatch({ type: 'hideNudge' })}
             />
           )}
-          <LenaDenaCard udhaar={store.udhaar} settling={settling} onSettle={startSettle} />
-          <QuickAdd busy={adding} onAdd={startQuickAdd} />
+          <LenaDenaCard
+            udhaar={store.udhaar}
+            settling={settling}
+            onSettle={(person) => void settle(person)}
+          />
+          <QuickAdd busy={adding} onAdd={(text) => void quickAdd(text)} />
         </div>
         <div class="home-right">
           <RecentList
             shown={shown}
             isToday={today.length > 0}
             hasEntries={store.entries.length > 0}
-            onAll={openHistory}
-            onEdit={openEdit}
+            onAll={() => store.setRoute('history')}
+            onEdit={(entry) => dispatch({ type: 'edit', entry })}
             onSwipe={swipe}
           />
         </div>
       </div>
-      <Dock onType={openTyping} onVoice={openVoice} />
+      <Dock
+        onType={() => dispatch({ type: 'open', sheet: 'compose-type' })}
+        onVoice={() => dispatch({ type: 'open', sheet: 'compose-voice' })}
+      />
       {(state.sheet === 'compose-type' || state.sheet === 'compose-voice') && (
         <ComposeSheet
           mode={state.sheet === 'compose-voice' ? 'voice' : 'type'}

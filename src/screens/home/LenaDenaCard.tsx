@@ -1,6 +1,5 @@
 import { formatRupees } from '../../core';
 import type { UdhaarPerson, UdhaarSummary } from '../../insights';
-import { sameProps } from '../../ui';
 
 export const shownPeople = 4;
 
@@ -12,11 +11,7 @@ export interface LenaDenaCardProps {
 }
 
 /** Open lena-dena: the totals over everyone, and rows for the first four people. */
-export const LenaDenaCard = sameProps(function LenaDenaCard({
-  udhaar,
-  settling,
-  onSettle,
-}: LenaDenaCardProps) {
+export function LenaDenaCard({ udhaar, settling, onSettle }: LenaDenaCardProps) {
   if (udhaar.people.length === 0) return null;
   return (
     <section class="home-card home-udhaar" aria-labelledby="home-udhaar-title">
@@ -56,4 +51,4 @@ export const LenaDenaCard = sameProps(function LenaDenaCard({
       </ul>
     </section>
   );
-});
+}

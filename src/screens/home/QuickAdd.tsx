@@ -1,13 +1,6 @@
-import { sameProps } from '../../ui';
 import { quickAddChips } from './homeTexts';
 
-export const QuickAdd = sameProps(function QuickAdd({
-  busy,
-  onAdd,
-}: {
-  busy: boolean;
-  onAdd: (text: string) => void;
-}) {
+export function QuickAdd({ busy, onAdd }: { busy: boolean; onAdd: (text: string) => void }) {
   return (
     <section class="home-quick" aria-labelledby="home-quick-title">
       <h2 class="home-label" id="home-quick-title">
@@ -22,4 +15,4 @@ export const QuickAdd = sameProps(function QuickAdd({
       </div>
     </section>
   );
-});
+}
