@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 /**
- * Where the focused control's ring is cut off: the ancestor that clips a side of it, or nothing. A ring
+ * Where the focused control's ring is cut off at this moment: the ancestor that clips a side of it, or nothing. A ring
  * an ancestor's overflow cuts away is as good as none to someone finding their place by it.
  */
-export const clippedRing = (page: Page): Promise<string | undefined> =>
+const ringCutNow = (page: Page): Promise<string | undefined> =>
   page.evaluate(async () => {
     // The ring's own values land a task after the focus moves; before that the page reports none.
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -37,6 +37,16 @@ export const clippedRing = (page: Page): Promise<string | undefined> =>
   });
 
 /**
+ * Where the focused control's ring is cut off, as `ringCutNow` says; a busy page may take longer to
+ * give the ring its values, so a cut ring is looked at once more before it counts.
+ */
+export async function clippedRing(page: Page): Promise<string | undefined> {
+  if (!(await ringCutNow(page))) return undefined;
+  await page.waitForTimeout(150);
+  return ringCutNow(page);
+}
+
+/**
  * Tabs through every stop of the page (until the focus comes back round, or a limit) and fails when any
  * stop's ring is cut off, or when the focus leaves the open modal sheet, if one is open, for the page
  * behind it.
@@ -60,8 +70,7 @@ export async function expectSoundTabStops(page: Page, where: string, limit = 60)
     });
     if (stop.outside) escaped.add(stop.outside);
     if (stop.again) break;
-    // A busy page may take longer to give the ring its values: a cut ring is looked at once more.
-    const clipped = (await clippedRing(page)) && (await page.waitForTimeout(150), await clippedRing(page));
+    const clipped = await clippedRing(page);
     if (clipped) cut.add(clipped);
   }
   assert.deepEqual([...escaped], [], `${where}: Tab left the open sheet for the page behind it`);
