@@ -4,6 +4,32 @@ import { baseUrl, closeBrowser, openJourney } from './support/browser';
 
 after(closeBrowser);
 
+void describe('the colour emoji face', () => {
+  void it("draws the emoji of the app's own texts, those among other symbols too", async () => {
+    const journey = await openJourney();
+    const { page } = journey;
+    try {
+      await page.goto(baseUrl);
+      await page.locator('link[data-fonts="heavy"]').waitFor({ state: 'attached' });
+      // Settings' reminder row and its assistant check (⏰, ⏳), beside the emoji of the usual blocks.
+      const uncovered = await page.evaluate(
+        async (symbols) => {
+          const left: string[] = [];
+          for (const symbol of symbols) {
+            const faces = await document.fonts.load('16px "Milvaro Emoji"', symbol);
+            if (faces.length === 0) left.push(symbol);
+          }
+          return left;
+        },
+        ['⏰', '⏳', '⌚', '▶️', '☕', '🏖️', '✅'],
+      );
+      assert.deepEqual(uncovered, []);
+    } finally {
+      await journey.close();
+    }
+  });
+});
+
 void describe('offline after the first visit', () => {
   void it('keeps the colour emoji slices the first visit used, though they came before the worker', async () => {
     const journey = await openJourney();

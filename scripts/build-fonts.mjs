@@ -125,9 +125,12 @@ export const firstPaintFaces = [
 
 // U+200D (zero-width joiner) is added to the emoji ranges: without it the joiner of a sequence such as
 // 🙋‍♂️ falls to a text face and the sequence shows as two separate pictures. Text faces earlier in every
-// font order still take the joiner in ordinary text.
+// font order still take the joiner in ordinary text. The emoji that sit among other symbols (⌚, ⏰, ⏳,
+// ▶️, 〰️, ㊗️…) are named one by one, so the rest of those blocks keeps the text faces.
 const emojiRanges = parseRanges(
-  'U+1F000-1FAFF, U+2600-27BF, U+2190-21FF, U+2B00-2BFF, U+FE0F, U+20E3, U+E0020-E007F, U+1F1E6-1F1FF, U+200D',
+  'U+1F000-1FAFF, U+2600-27BF, U+2190-21FF, U+2B00-2BFF, U+FE0F, U+20E3, U+E0020-E007F, U+1F1E6-1F1FF, U+200D, ' +
+    'U+231A-231B, U+2328, U+23CF, U+23E9-23F3, U+23F8-23FA, U+24C2, U+25AA-25AB, U+25B6, U+25C0, ' +
+    'U+25FB-25FE, U+2934-2935, U+3030, U+303D, U+3297, U+3299',
 );
 // The whole colour emoji font in one file, limited to the emoji ranges so digits, arrows and dashes keep the
 // text faces. (The package's numbered slices draw nothing in Chromium, so they are not used.)
