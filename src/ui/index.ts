@@ -17,3 +17,5 @@ export { Icons } from './furniture/Icons';
 export type { IconName } from './furniture/Icons';
 export { ScreenFrame } from './furniture/ScreenFrame';
 export { Splash, RupeeMark } from './furniture/Splash';
+export { sameProps, shallowSameProps } from './views/sameProps';
+export { useStableHandler } from './views/useStableHandler';

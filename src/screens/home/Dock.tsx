@@ -1,7 +1,13 @@
-import { Icons } from '../../ui';
+import { Icons, sameProps } from '../../ui';
 
 /** Fixed at the bottom: type or ask (spark and the wide button), or speak (mic). */
-export function Dock({ onType, onVoice }: { onType: () => void; onVoice: () => void }) {
+export const Dock = sameProps(function Dock({
+  onType,
+  onVoice,
+}: {
+  onType: () => void;
+  onVoice: () => void;
+}) {
   return (
     <div class="dock">
       <button type="button" class="dock-spark" aria-label="Likho ya poocho" onClick={onType}>
@@ -15,4 +21,4 @@ export function Dock({ onType, onVoice }: { onType: () => void; onVoice: () => v
       </button>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { formatRupees } from '../../core';
 import type { BudgetStatus } from '../../insights';
-import { AnimatedAmount } from '../../ui';
+import { AnimatedAmount, sameProps } from '../../ui';
 import { heroLine } from './homeTexts';
 
 export interface HeroCardProps {
@@ -26,7 +26,7 @@ const tone = (status: BudgetStatus['status']) =>
   status === 'over' ? 'home-bad' : status === 'tight' ? 'home-warn' : '';
 
 /** Today's spending, the month's bar, and the three figures under it. */
-export function HeroCard({
+export const HeroCard = sameProps(function HeroCard({
   todayPaise,
   todayCount,
   budget,
@@ -77,4 +77,4 @@ export function HeroCard({
       </div>
     </>
   );
-}
+});

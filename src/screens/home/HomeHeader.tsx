@@ -1,4 +1,4 @@
-import { Icons, type Theme } from '../../ui';
+import { Icons, sameProps, type Theme } from '../../ui';
 
 export interface HomeHeaderProps {
   greeting: string;
@@ -11,7 +11,7 @@ export interface HomeHeaderProps {
   onSettings: () => void;
 }
 
-export function HomeHeader(props: HomeHeaderProps) {
+export const HomeHeader = sameProps(function HomeHeader(props: HomeHeaderProps) {
   const ThemeIcon = props.theme === 'light' ? Icons.moon : Icons.sun;
   return (
     <header class="home-header">
@@ -47,4 +47,4 @@ export function HomeHeader(props: HomeHeaderProps) {
       </div>
     </header>
   );
-}
+});

@@ -5,7 +5,7 @@ import { browserPlatform } from '../../platform';
 import type { UdhaarPerson } from '../../insights';
 import { exportBackup, makeBackup, shouldNudgeBackup } from '../../storage';
 import { useStore } from '../../store';
-import { currentTheme, setTheme, useToast } from '../../ui';
+import { currentTheme, setTheme, useStableHandler, useToast } from '../../ui';
 import { ComposeSheet } from '../compose';
 import { EditSheet } from '../edit';
 import { HistoryScreen } from '../history';
@@ -26,7 +26,10 @@ import { shownEntries, todayEntries } from './todayList';
 /** The screen of the route "home": today at a glance, lena-dena, quick add, recent entries, the dock. */
 export function HomeScreen() {
   const store = useStore();
-  const toast = useToast();
+  // The handlers below take `showToast` alone, never the toast with its view: a handler kept from an
+  // earlier draw would hold that view, and through the views this screen keeps between draws, the
+  // screens and closed sheets of every draw since.
+  const { show: showToast, view: toastView } = useToast();
   const [state, dispatch] = useReducer(homeReducer, undefined, () =>
     initialHomeState(
       currentTheme(),
@@ -60,13 +63,13 @@ export function HomeScreen() {
   const now = new Date();
   const dayKey = now.toDateString();
   const today = useMemo(() => todayEntries(store.entries, now), [store.entries, dayKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const shown = shownEntries(store.entries, today);
+  const shown = useMemo(() => shownEntries(store.entries, today), [store.entries, today]);
   const { profile, budget } = store;
   const monthFraction = profile
     ? Math.min(1, budget.spentThisMonthPaise / Math.max(1, profile.monthlyBudgetPaise))
     : 0;
 
-  const backUp = async (): Promise<void> => {
+  const backUp = useStableHandler(async (): Promise<void> => {
     setBackingUp(true);
     const outcome = await exportBackup(
       makeBackup(store.profile, store.entries, store.trips),
@@ -75,43 +78,43 @@ export function HomeScreen() {
     setBackingUp(false);
     if (outcome === 'failed') return;
     dispatch({ type: 'hideNudge' });
-    toast.show('Backup ho gaya ✅');
-  };
+    showToast('Backup ho gaya ✅');
+  });
 
-  const settle = async (person: UdhaarPerson): Promise<void> => {
+  const settle = useStableHandler(async (person: UdhaarPerson): Promise<void> => {
     setSettling((names) => new Set([...names, person.name]));
     try {
       for (const entry of person.entries) await store.settleUdhaar(entry.id);
-      toast.show(`${person.name} ka hisaab barabar ✅`);
+      showToast(`${person.name} ka hisaab barabar ✅`);
     } catch {
       // Nothing to celebrate: what was settled stays settled, the rest stays open to try again.
     } finally {
       setSettling((names) => new Set([...names].filter((name) => name !== person.name)));
     }
-  };
+  });
 
-  const quickAdd = async (text: string): Promise<void> => {
+  const quickAdd = useStableHandler(async (text: string): Promise<void> => {
     setAdding(true);
     try {
       const drafts = await store.engine.ingestText(text, { source: 'manual' });
       const first = drafts[0];
       if (!first) return;
       await store.commitDrafts(drafts);
-      toast.show(`${first.title} · ${formatRupees(first.amountPaise)} add ho gaya`);
+      showToast(`${first.title} · ${formatRupees(first.amountPaise)} add ho gaya`);
     } catch {
       // A failed write shows no toast; the chip can be pressed again.
     } finally {
       setAdding(false);
     }
-  };
+  });
 
-  const swipe = async (entry: Entry): Promise<void> => {
+  const swipe = useStableHandler(async (entry: Entry): Promise<void> => {
     await store.removeEntry(entry.id);
-    toast.show(`${entry.title} hata di`, {
+    showToast(`${entry.title} hata di`, {
       label: 'Wapas lao',
       run: () => void store.restoreEntry(entry).catch(() => undefined),
     });
-  };
+  });
 
   const editing = state.editing;
   const saveEdit = async (changed: Entry, categoryChanged: boolean): Promise<void> => {
@@ -123,23 +126,40 @@ export function HomeScreen() {
       await store.updateEntry({ ...editing, ...changed });
     } catch {
       // The sheet stays open with what was typed.
-      toast.show('Save nahi hua — dobara try karo.');
+      showToast('Save nahi hua — dobara try karo.');
       return;
     }
     dispatch({ type: 'closeEdit' });
-    toast.show('Update ho gaya');
+    showToast('Update ho gaya');
   };
   const deleteEdited = async (): Promise<void> => {
     if (!editing) return;
     try {
       await store.removeEntry(editing.id);
     } catch {
-      toast.show('Hata nahi paye — dobara try karo.');
+      showToast('Hata nahi paye — dobara try karo.');
       return;
     }
     dispatch({ type: 'closeEdit' });
-    toast.show('Entry hata di');
+    showToast('Entry hata di');
   };
+
+  // The same functions from one draw to the next, so the sections whose figures did not change stay.
+  const openHistory = useStableHandler(() => store.setRoute('history'));
+  const openInbox = useStableHandler(() => store.setRoute('review'));
+  const openTrips = useStableHandler(() => store.setRoute('trips'));
+  const switchTheme = useStableHandler(() => {
+    const next = state.theme === 'light' ? 'dark' : 'light';
+    setTheme(next);
+    dispatch({ type: 'theme', theme: next });
+  });
+  const openSettings = useStableHandler(() => dispatch({ type: 'open', sheet: 'settings' }));
+  const openTyping = useStableHandler(() => dispatch({ type: 'open', sheet: 'compose-type' }));
+  const openVoice = useStableHandler(() => dispatch({ type: 'open', sheet: 'compose-voice' }));
+  const openEdit = useStableHandler((entry: Entry) => dispatch({ type: 'edit', entry }));
+  const startBackup = useStableHandler(() => void backUp());
+  const startSettle = useStableHandler((person: UdhaarPerson) => void settle(person));
+  const startQuickAdd = useStableHandler((text: string) => void quickAdd(text));
 
   const closeSheet = (): void => {
     dispatch({ type: 'close' });
@@ -154,63 +174,52 @@ export function HomeScreen() {
         address={addressName(profile)}
         pendingCount={store.pending.length}
         theme={state.theme}
-        onInbox={() => store.setRoute('review')}
-        onTrips={() => store.setRoute('trips')}
-        onTheme={() => {
-          const next = state.theme === 'light' ? 'dark' : 'light';
-          setTheme(next);
-          dispatch({ type: 'theme', theme: next });
-        }}
-        onSettings={() => dispatch({ type: 'open', sheet: 'settings' })}
+        onInbox={openInbox}
+        onTrips={openTrips}
+        onTheme={switchTheme}
+        onSettings={openSettings}
       />
       <div class="home-halves">
         <div class="home-left">
-          {store.storageFull && <StorageFullWarning busy={backingUp} onBackup={() => void backUp()} />}
+          {store.storageFull && <StorageFullWarning busy={backingUp} onBackup={startBackup} />}
           <HeroCard
             todayPaise={store.todayPaise}
             todayCount={today.length}
             budget={budget}
             monthFraction={monthFraction}
             cashPaise={store.cashPaise}
-            onHistory={() => store.setRoute('history')}
+            onHistory={openHistory}
           />
           {state.nudge && (
             <BackupNudge
               count={store.entries.length}
               busy={backingUp}
-              onBackup={() => void backUp()}
+              onBackup={startBackup}
               onLater={() => dispatch({ type: 'hideNudge' })}
             />
           )}
-          <LenaDenaCard
-            udhaar={store.udhaar}
-            settling={settling}
-            onSettle={(person) => void settle(person)}
-          />
-          <QuickAdd busy={adding} onAdd={(text) => void quickAdd(text)} />
+          <LenaDenaCard udhaar={store.udhaar} settling={settling} onSettle={startSettle} />
+          <QuickAdd busy={adding} onAdd={startQuickAdd} />
         </div>
         <div class="home-right">
           <RecentList
             shown={shown}
             isToday={today.length > 0}
             hasEntries={store.entries.length > 0}
-            onAll={() => store.setRoute('history')}
-            onEdit={(entry) => dispatch({ type: 'edit', entry })}
+            onAll={openHistory}
+            onEdit={openEdit}
             onSwipe={swipe}
           />
         </div>
       </div>
-      <Dock
-        onType={() => dispatch({ type: 'open', sheet: 'compose-type' })}
-        onVoice={() => dispatch({ type: 'open', sheet: 'compose-voice' })}
-      />
+      <Dock onType={openTyping} onVoice={openVoice} />
       {(state.sheet === 'compose-type' || state.sheet === 'compose-voice') && (
         <ComposeSheet
           mode={state.sheet === 'compose-voice' ? 'voice' : 'type'}
           onClose={closeSheet}
           onSaved={(count, total) => {
             closeSheet();
-            toast.show(savedToast(count, total));
+            showToast(savedToast(count, total));
           }}
         />
       )}
@@ -224,7 +233,7 @@ export function HomeScreen() {
           onClose={() => dispatch({ type: 'closeEdit' })}
         />
       )}
-      {toast.view}
+      {toastView}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { formatRupees } from '../../core';
 import type { UdhaarPerson, UdhaarSummary } from '../../insights';
+import { sameProps } from '../../ui';
 
 export const shownPeople = 4;
 
@@ -11,7 +12,11 @@ export interface LenaDenaCardProps {
 }
 
 /** Open lena-dena: the totals over everyone, and rows for the first four people. */
-export function LenaDenaCard({ udhaar, settling, onSettle }: LenaDenaCardProps) {
+export const LenaDenaCard = sameProps(function LenaDenaCard({
+  udhaar,
+  settling,
+  onSettle,
+}: LenaDenaCardProps) {
   if (udhaar.people.length === 0) return null;
   return (
     <section class="home-card home-udhaar" aria-labelledby="home-udhaar-title">
@@ -51,4 +56,4 @@ export function LenaDenaCard({ udhaar, settling, onSettle }: LenaDenaCardProps) 
       </ul>
     </section>
   );
-}
+});

@@ -1,6 +1,13 @@
+import { sameProps } from '../../ui';
 import { quickAddChips } from './homeTexts';
 
-export function QuickAdd({ busy, onAdd }: { busy: boolean; onAdd: (text: string) => void }) {
+export const QuickAdd = sameProps(function QuickAdd({
+  busy,
+  onAdd,
+}: {
+  busy: boolean;
+  onAdd: (text: string) => void;
+}) {
   return (
     <section class="home-quick" aria-labelledby="home-quick-title">
       <h2 class="home-label" id="home-quick-title">
@@ -15,4 +22,4 @@ export function QuickAdd({ busy, onAdd }: { busy: boolean; onAdd: (text: string)
       </div>
     </section>
   );
-}
+});

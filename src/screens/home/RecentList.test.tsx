@@ -1,7 +1,14 @@
 import { render, screen } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Entry } from '../../core';
+import { rowDetail } from './homeTexts';
 import { firstFrameRows, RecentList } from './RecentList';
+
+// Counts the rows drawn: each draw of a row asks for its second line once.
+vi.mock('./homeTexts', async (original) => {
+  const texts = await original<typeof import('./homeTexts')>();
+  return { ...texts, rowDetail: vi.fn(texts.rowDetail) };
+});
 
 const entries: Entry[] = Array.from({ length: firstFrameRows + 4 }, (_, i) => ({
   id: `e${i}`,
@@ -18,16 +25,9 @@ const entries: Entry[] = Array.from({ length: firstFrameRows + 4 }, (_, i) => ({
   warnings: [],
 }));
 
-const list = (shown: readonly Entry[]) => (
-  <RecentList
-    shown={shown}
-    isToday
-    hasEntries
-    onAll={() => {}}
-    onEdit={() => {}}
-    onSwipe={() => Promise.resolve()}
-  />
-);
+const handlers = { onAll: () => {}, onEdit: () => {}, onSwipe: () => Promise.resolve() };
+const list = (shown: readonly Entry[]) => <RecentList shown={shown} isToday hasEntries {...handlers} />;
+const pastFirstFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the list of today', () => {
   it('draws its first rows with the first frame and every row right after', async () => {
@@ -41,8 +41,21 @@ describe('the list of today', () => {
   it('draws every row of a later change at once', async () => {
     const { rerender } = render(list(entries.slice(0, 2)));
     await screen.findByText('Chai 1');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await pastFirstFrame();
     rerender(list(entries));
     expect(screen.getAllByRole('listitem')).toHaveLength(entries.length);
+  });
+
+  it('draws again only the rows whose entry changed', async () => {
+    const { rerender } = render(list(entries));
+    await pastFirstFrame();
+    const drawn = vi.mocked(rowDetail);
+    drawn.mockClear();
+    const [first, second, ...rest] = entries;
+    rerender(list([{ ...first!, title: 'Adrak chai' }, ...rest]));
+    expect(screen.getByText('Adrak chai')).toBeTruthy();
+    expect(screen.queryByText(second!.title)).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(entries.length - 1);
+    expect(drawn.mock.calls.map(([entry]) => entry.title)).toEqual(['Adrak chai']);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Entry } from '../../core';
 import { categoryOf } from '../../language';
-import { SwipeToDelete } from '../../ui';
+import { sameProps, SwipeToDelete } from '../../ui';
 import { EmptyTips } from './EmptyTips';
 import { rowAmount, rowDetail } from './homeTexts';
 
@@ -32,7 +32,14 @@ function usePastFirstFrame(): boolean {
   return past;
 }
 
-export function RecentList({ shown, isToday, hasEntries, onAll, onEdit, onSwipe }: RecentListProps) {
+export const RecentList = sameProps(function RecentList({
+  shown,
+  isToday,
+  hasEntries,
+  onAll,
+  onEdit,
+  onSwipe,
+}: RecentListProps) {
   const pastFirstFrame = usePastFirstFrame();
   const rows = pastFirstFrame ? shown : shown.slice(0, firstFrameRows);
   return (
@@ -52,17 +59,31 @@ export function RecentList({ shown, isToday, hasEntries, onAll, onEdit, onSwipe 
       ) : (
         <ul class="home-rows">
           {rows.map((entry) => (
-            <li key={entry.id} data-entry-id={entry.id}>
-              <SwipeToDelete onDelete={() => onSwipe(entry)}>
-                <EntryRow entry={entry} onEdit={onEdit} />
-              </SwipeToDelete>
-            </li>
+            <RecentRow key={entry.id} entry={entry} onEdit={onEdit} onSwipe={onSwipe} />
           ))}
         </ul>
       )}
     </section>
   );
+});
+
+interface RecentRowProps {
+  entry: Entry;
+  onEdit: (entry: Entry) => void;
+  onSwipe: (entry: Entry) => Promise<unknown>;
 }
+
+// A change of the list draws only the rows whose entry changed: a day holds dozens of rows, and a
+// swipe's delete redraws the list while its neighbours' collapse is still on screen.
+const RecentRow = sameProps(function RecentRow({ entry, onEdit, onSwipe }: RecentRowProps) {
+  return (
+    <li data-entry-id={entry.id}>
+      <SwipeToDelete onDelete={() => onSwipe(entry)}>
+        <EntryRow entry={entry} onEdit={onEdit} />
+      </SwipeToDelete>
+    </li>
+  );
+});
 
 function EntryRow({ entry, onEdit }: { entry: Entry; onEdit: (entry: Entry) => void }) {
   const amount = rowAmount(entry);
