@@ -26,10 +26,7 @@ import { shownEntries, todayEntries } from './todayList';
 /** The screen of the route "home": today at a glance, lena-dena, quick add, recent entries, the dock. */
 export function HomeScreen() {
   const store = useStore();
-  // The handlers below take `showToast` alone, never the toast with its view: a handler kept from an
-  // earlier draw would hold that view, and through the views this screen keeps between draws, the
-  // screens and closed sheets of every draw since.
-  const { show: showToast, view: toastView } = useToast();
+  const toast = useToast();
   const [state, dispatch] = useReducer(homeReducer, undefined, () =>
     initialHomeState(
       currentTheme(),
@@ -78,14 +75,14 @@ export function HomeScreen() {
     setBackingUp(false);
     if (outcome === 'failed') return;
     dispatch({ type: 'hideNudge' });
-    showToast('Backup ho gaya ✅');
+    toast.show('Backup ho gaya ✅');
   });
 
   const settle = useStableHandler(async (person: UdhaarPerson): Promise<void> => {
     setSettling((names) => new Set([...names, person.name]));
     try {
       for (const entry of person.entries) await store.settleUdhaar(entry.id);
-      showToast(`${person.name} ka hisaab barabar ✅`);
+      toast.show(`${person.name} ka hisaab barabar ✅`);
     } catch {
       // Nothing to celebrate: what was settled stays settled, the rest stays open to try again.
     } finally {
@@ -100,7 +97,7 @@ export function HomeScreen() {
       const first = drafts[0];
       if (!first) return;
       await store.commitDrafts(drafts);
-      showToast(`${first.title} · ${formatRupees(first.amountPaise)} add ho gaya`);
+      toast.show(`${first.title} · ${formatRupees(first.amountPaise)} add ho gaya`);
     } catch {
       // A failed write shows no toast; the chip can be pressed again.
     } finally {
@@ -110,7 +107,7 @@ export function HomeScreen() {
 
   const swipe = useStableHandler(async (entry: Entry): Promise<void> => {
     await store.removeEntry(entry.id);
-    showToast(`${entry.title} hata di`, {
+    toast.show(`${entry.title} hata di`, {
       label: 'Wapas lao',
       run: () => void store.restoreEntry(entry).catch(() => undefined),
     });
@@ -126,22 +123,22 @@ export function HomeScreen() {
       await store.updateEntry({ ...editing, ...changed });
     } catch {
       // The sheet stays open with what was typed.
-      showToast('Save nahi hua — dobara try karo.');
+      toast.show('Save nahi hua — dobara try karo.');
       return;
     }
     dispatch({ type: 'closeEdit' });
-    showToast('Update ho gaya');
+    toast.show('Update ho gaya');
   };
   const deleteEdited = async (): Promise<void> => {
     if (!editing) return;
     try {
       await store.removeEntry(editing.id);
     } catch {
-      showToast('Hata nahi paye — dobara try karo.');
+      toast.show('Hata nahi paye — dobara try karo.');
       return;
     }
     dispatch({ type: 'closeEdit' });
-    showToast('Entry hata di');
+    toast.show('Entry hata di');
   };
 
   // The same functions from one draw to the next, so the sections whose figures did not change stay.
@@ -219,7 +216,7 @@ export function HomeScreen() {
           onClose={closeSheet}
           onSaved={(count, total) => {
             closeSheet();
-            showToast(savedToast(count, total));
+            toast.show(savedToast(count, total));
           }}
         />
       )}
@@ -233,7 +230,7 @@ export function HomeScreen() {
           onClose={() => dispatch({ type: 'closeEdit' })}
         />
       )}
-      {toastView}
+      {toast.view}
     </div>
   );
 }

@@ -58,6 +58,17 @@ describe('useToast', () => {
     expect(hostDraws).toBe(drawn);
   });
 
+  it("is one controller for the screen's life, and keeps no view of any draw", () => {
+    const { rerender } = render(<Host />);
+    const first = toast;
+    rerender(<Host />);
+    expect(toast).toBe(first);
+    // A view once drawn points into the screen around it; the controller hands out a new one each time.
+    expect(toast.view).not.toBe(toast.view);
+    void act(() => toast.show('Saved'));
+    expect(screen.getByRole('status').textContent).toBe('Saved');
+  });
+
   it('restarts the time on a newer show, so the older timer never hides the newer toast', () => {
     render(<Host />);
     void act(() => toast.show('One'));

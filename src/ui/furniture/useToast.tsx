@@ -60,7 +60,7 @@ function ToastView({ source }: { source: ToastSource }) {
   );
 }
 
-function createToast(): { source: ToastSource; show: Toast['show']; stop: () => void } {
+function createToast(): { toast: Toast; stop: () => void } {
   let shown: Shown | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
@@ -86,7 +86,20 @@ function createToast(): { source: ToastSource; show: Toast['show']; stop: () => 
     },
     hide,
   };
-  return { source, show, stop: () => clearTimeout(timer) };
+  const toast: Toast = {
+    show,
+    hide,
+    get message() {
+      return shown?.message;
+    },
+    // A view made on each read and kept nowhere: once drawn, a view points into the screen around it,
+    // so a toast that kept one would keep that draw's screen alive for as long as any handler holds
+    // the toast, and a screen that keeps views between draws would reach every draw since.
+    get view() {
+      return <ToastView source={source} />;
+    },
+  };
+  return { toast, stop: () => clearTimeout(timer) };
 }
 
 /**
@@ -95,14 +108,7 @@ function createToast(): { source: ToastSource; show: Toast['show']; stop: () => 
  * and a toast comes right after a change the screen has just drawn.
  */
 export function useToast(): Toast {
-  const [{ source, show, stop }] = useState(createToast);
+  const [{ toast, stop }] = useState(createToast);
   useEffect(() => stop, [stop]);
-  return {
-    show,
-    hide: source.hide,
-    get message() {
-      return source.shown()?.message;
-    },
-    view: <ToastView source={source} />,
-  };
+  return toast;
 }
