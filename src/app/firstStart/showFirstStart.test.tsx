@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFirstStart } from './readFirstStart';
 import { showFirstStart } from './showFirstStart';
 
@@ -7,7 +7,9 @@ function buildPage(): HTMLElement {
   document.body.innerHTML =
     '<div id="root"><div class="splash" data-screen="splash"></div></div>' +
     '<template id="first-start"><main data-screen="onboarding">' +
-    '<div class="welcome" data-testid="welcome" data-first-start=""><button>Aage badho</button></div>' +
+    '<div class="welcome" data-testid="welcome" data-first-start="">' +
+    '<h1><span class="welcome-letter">N</span>\u00a0<span class="welcome-letter welcome-hand">👋</span></h1>' +
+    '<button>Aage badho</button></div>' +
     '</main></template>';
   return document.getElementById('root')!;
 }
@@ -35,6 +37,29 @@ describe('the greeting drawn with the page', () => {
 
     root.querySelector('button')!.click();
     expect(readFirstStart(root)?.left).toBe(true);
+  });
+
+  it('brings the wave in once the first frame is drawn, unless the app has drawn its own', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    try {
+      const hands = (root: HTMLElement) => root.querySelectorAll('h1 .welcome-hand').length;
+      const root = buildPage();
+      showFirstStart();
+      expect(hands(root)).toBe(0);
+      vi.advanceTimersByTime(50);
+      expect(hands(root)).toBe(1);
+      expect(root.querySelector('h1')!.textContent).toBe('N\u00a0👋');
+
+      const drawnAgain = buildPage();
+      showFirstStart();
+      const own = document.createElement('span');
+      own.className = 'welcome-letter welcome-hand';
+      drawnAgain.querySelector('h1')!.append(own);
+      vi.advanceTimersByTime(50);
+      expect(hands(drawnAgain)).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

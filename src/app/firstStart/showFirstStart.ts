@@ -19,7 +19,21 @@ export function showFirstStart(): void {
     for (let i = 0; i < localStorage.length; i += 1) {
       if (localStorage.key(i)?.startsWith('milvaro:')) return;
     }
-    root.replaceChildren(template.content.cloneNode(true));
+    const screen = template.content.cloneNode(true) as DocumentFragment;
+    // The wave comes in last, well after the first frame: it waits outside the page until that frame is
+    // drawn, since finding a face for the emoji took about half of laying the greeting out.
+    const hand = screen.querySelector('.welcome-hand');
+    const title = hand?.parentNode;
+    hand?.remove();
+    root.replaceChildren(screen);
+    if (hand && title) {
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          // The app, had it already drawn the greeting, drew a wave of its own.
+          if (!title.querySelector('.welcome-hand')) title.appendChild(hand);
+        }, 0),
+      );
+    }
     const greeting = root.querySelector('[data-first-start]');
     if (!greeting) return;
     greeting.setAttribute('data-first-start', String(Math.round(performance.now())));
