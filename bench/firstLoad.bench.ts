@@ -16,7 +16,8 @@ import { makeLedger } from './ledgerFixture';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist', 'firstload-build');
 const cpuSlowdown = 6;
-const rounds = 7;
+// Single rounds vary by a tenth on a busy machine, about the margin the load is held to.
+const rounds = 15;
 const entryCount = 20_000;
 
 await buildApp(outDir);

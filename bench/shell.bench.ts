@@ -13,7 +13,9 @@ import { report } from './harness';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist', 'bench-build');
-const loads = 11;
+// A cold load at 6× CPU varies by a sixth either way on a busy machine: fewer loads moved the median
+// by more than the margins it is held to.
+const loads = 21;
 const cpuSlowdown = 6;
 
 await buildApp(outDir);
