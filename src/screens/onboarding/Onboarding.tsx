@@ -1,5 +1,5 @@
 import './onboarding.css';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBackHandler } from '../../ui';
 import { profileDefaults, type Profile } from '../../core';
 import { NameStep } from './NameStep';
@@ -55,8 +55,9 @@ export function Onboarding({
 
   // A new step replaces the old one under the focus; its heading takes it, so a keyboard or screen
   // reader user carries on from the top of the new question instead of from the page.
-  // A pick low on a long list leaves the page scrolled; the next question starts at its top.
-  useEffect(() => {
+  // A pick low on a long list leaves the page scrolled; the next question starts at its top. Both before
+  // the step is painted: after it, the focus was on the page for a frame, where a key press was lost.
+  useLayoutEffect(() => {
     stepRef.current?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
     document.documentElement.scrollTop = 0;
   }, [step]);
