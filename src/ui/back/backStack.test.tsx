@@ -1,5 +1,8 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { pushBackHandler, runBackHandlers, setBackListenerInstaller } from './backStack';
+import { useBackHandler } from './useBackHandler';
 
 describe('the back stack', () => {
   it('asks the newest handler first, stops at the first that consumes, and installs the listener once', () => {
@@ -41,5 +44,27 @@ describe('the back stack', () => {
     expect(seen).toEqual(['middle', 'shared']);
     removeMiddle();
     removeFirst();
+  });
+});
+
+describe('useBackHandler', () => {
+  it('answers a press with the handler of the view on screen, though its effects have not run yet', () => {
+    const root = document.createElement('div');
+    const Probe = ({ name, seen }: { name: string; seen: string[] }) => {
+      useBackHandler(() => {
+        seen.push(name);
+        return true;
+      });
+      return <p>{name}</p>;
+    };
+    const seen: string[] = [];
+    void act(() => render(<Probe name="trip" seen={seen} />, root));
+    // Drawn again without waiting for the frame after it, where the view's effects run.
+    render(<Probe name="trips" seen={seen} />, root);
+    expect(root.textContent).toBe('trips');
+    runBackHandlers();
+    expect(seen).toEqual(['trips']);
+    void act(() => render(null, root));
+    expect(runBackHandlers()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { pushBackHandler, type BackHandler } from './backStack';
 
 /**
@@ -7,7 +7,9 @@ import { pushBackHandler, type BackHandler } from './backStack';
  */
 export function useBackHandler(handler: BackHandler, key?: unknown): void {
   const latestRef = useRef(handler);
-  useEffect(() => {
+  // Taken up as the view is put on screen, not after it is painted: a press in between (a quick second
+  // back on a slow phone) ran the handler of the view before, which sent the router where it already was.
+  useLayoutEffect(() => {
     latestRef.current = handler;
   });
   useEffect(() => pushBackHandler(() => latestRef.current()), [key]);
