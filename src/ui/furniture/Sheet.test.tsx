@@ -1,3 +1,5 @@
+import { render as draw } from 'preact';
+import { act } from 'preact/test-utils';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { runBackHandlers } from '../back/backStack';
@@ -32,6 +34,19 @@ describe('Sheet', () => {
     unmount();
     expect(document.body.style.overflow).toBe('');
     expect(runBackHandlers()).toBe(false);
+  });
+
+  it("asks the owner of the draw on screen, though that draw's effects have not run yet", () => {
+    const root = document.createElement('div');
+    const first = vi.fn();
+    const latest = vi.fn();
+    void act(() => draw(<Sheet onClose={first}>One</Sheet>, root));
+    // Drawn again without waiting for the frame after it, where the view's effects run.
+    draw(<Sheet onClose={latest}>One</Sheet>, root);
+    runBackHandlers();
+    expect(latest).toHaveBeenCalledOnce();
+    expect(first).not.toHaveBeenCalled();
+    void act(() => draw(null, root));
   });
 
   it('closes the newer of two sheets first, on back and on Escape', () => {

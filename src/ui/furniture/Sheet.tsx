@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { watchKeyboardInset } from '../../platform';
 import { pushBackHandler } from '../back/backStack';
 import { keepTabInside } from './tabStops';
@@ -51,7 +51,8 @@ function unlockScroll(token: object): void {
 /** A bottom sheet (a centred dialog on wide screens). It never closes itself: closing is the owner's answer to `onClose`. */
 export function Sheet({ onClose, children, label, class: extraClass }: SheetProps) {
   const latestCloseRef = useRef(onClose);
-  useEffect(() => {
+  // Before the draw is painted, so a press on what it shows (or a back) asks the owner as it now stands.
+  useLayoutEffect(() => {
     latestCloseRef.current = onClose;
   });
   const [keyboardPx, setKeyboardPx] = useState(0);
