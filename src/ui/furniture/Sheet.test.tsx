@@ -3,7 +3,7 @@ import { act } from 'preact/test-utils';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { runBackHandlers } from '../back/backStack';
-import { Sheet } from './Sheet';
+import { openSheetCount, Sheet } from './Sheet';
 
 function fakeViewport(height: number, offsetTop: number) {
   const listeners = new Map<string, () => void>();
@@ -36,12 +36,14 @@ describe('Sheet', () => {
     expect(runBackHandlers()).toBe(false);
   });
 
-  it("asks the owner of the draw on screen, though that draw's effects have not run yet", () => {
+  it('is open, and asks the owner of the draw on screen, before the frame after its draw', () => {
     const root = document.createElement('div');
     const first = vi.fn();
     const latest = vi.fn();
-    void act(() => draw(<Sheet onClose={first}>One</Sheet>, root));
-    // Drawn again without waiting for the frame after it, where the view's effects run.
+    // Drawn without waiting for the frame after it, where a view's effects run.
+    draw(<Sheet onClose={first}>One</Sheet>, root);
+    expect(openSheetCount()).toBe(1);
+    expect(document.body.style.overflow).toBe('hidden');
     draw(<Sheet onClose={latest}>One</Sheet>, root);
     runBackHandlers();
     expect(latest).toHaveBeenCalledOnce();

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { watchKeyboardInset } from '../../platform';
 import { pushBackHandler } from '../back/backStack';
 import { keepTabInside } from './tabStops';
@@ -58,7 +58,9 @@ export function Sheet({ onClose, children, label, class: extraClass }: SheetProp
   const [keyboardPx, setKeyboardPx] = useState(0);
   const dialogRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // As the sheet goes on screen, before it is painted: the page locks, what waits for a calm moment (the
+  // update's offer) hears of it and steps aside, and a back press closes it from the first frame.
+  useLayoutEffect(() => {
     const token = {};
     lockScroll(token);
     const removeBack = pushBackHandler(() => {
