@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { browserPlatform, browserVault } from '../platform';
 import { loadSession, openSessionToken, saveSession } from '../store';
 import { Sheet } from '../ui';
@@ -16,7 +16,8 @@ export const probeEvent = 'milvaro-e2e';
 export function E2eProbe() {
   const [sheet, setSheet] = useState(false);
   const [crash, setCrash] = useState(false);
-  useEffect(() => {
+  // Listening from the moment the view is on screen: a journey's event may come before the next frame.
+  useLayoutEffect(() => {
     const onProbe = (event: Event): void => {
       const action = (event as CustomEvent<string>).detail;
       if (action === 'sheet') setSheet(true);

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { useStore, type Route } from '../store';
 import { probeEvent } from './E2eProbe';
 
@@ -21,7 +21,8 @@ export function E2eStoreProbe() {
   useEffect(() => {
     document.documentElement.dataset.probeExpenses = titles;
   }, [titles]);
-  useEffect(() => {
+  // Listening from the moment the view is on screen: a journey's event may come before the next frame.
+  useLayoutEffect(() => {
     const onProbe = (event: Event): void => {
       const action = (event as CustomEvent<string>).detail;
       if (action.startsWith('route:')) {

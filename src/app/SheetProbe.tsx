@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Draft } from '../core';
 import { CalculatorSheet, EditSheet } from '../screens';
 import { useStore } from '../store';
@@ -26,7 +26,8 @@ const sample: Draft = {
 export function SheetProbe() {
   const store = useStore();
   const [open, setOpen] = useState<'calculator' | 'edit' | undefined>(undefined);
-  useEffect(() => {
+  // Listening from the moment the view is on screen: a journey's event may come before the next frame.
+  useLayoutEffect(() => {
     const onProbe = (event: Event): void => {
       const action = (event as CustomEvent<string>).detail;
       if (action === 'calculator' || action === 'edit') setOpen(action);
