@@ -134,7 +134,8 @@ export function readEntriesNewestFirst(db: IDBDatabase): Promise<Entry[]> {
       const readSpans = (index: IDBIndex, ranges: readonly (IDBKeyRange | null)[]) => {
         for (const range of ranges) {
           const span = index.getAll(range) as IDBRequest<Entry[]>;
-          span.onsuccess = () => spans.push(span.result);
+          // Put newest first as it arrives, in the pauses while the database reads the next span.
+          span.onsuccess = () => spans.push(reverseInPlaceKeepingTies(span.result));
         }
         // Requests of one transaction finish in the order they were made, so every span is in here.
         store.count().onsuccess = (event) => {
@@ -163,9 +164,8 @@ export function readEntriesNewestFirst(db: IDBDatabase): Promise<Entry[]> {
           resolve(newestFirst(whole.result, 'occurredAt'));
           return;
         }
-        // Each span is put newest first on its own; the spans follow each other in key order, so
-        // the last one leads.
-        const [newest = [], ...older] = spans.reverse().map(reverseInPlaceKeepingTies);
+        // The spans follow each other in key order, so the last one leads.
+        const [newest = [], ...older] = spans.reverse();
         resolve(older.length === 0 ? newest : newest.concat(...older));
       };
       const failed = () => reject(transaction.error ?? new Error('The entries could not be read'));
