@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
+import { useStableHandler } from '../views/useStableHandler';
 import { pushBackHandler, type BackHandler } from './backStack';
 
 /**
@@ -6,11 +7,8 @@ import { pushBackHandler, type BackHandler } from './backStack';
  * newest, so the router's handler stays behind sheets opened earlier but ahead after a route change.
  */
 export function useBackHandler(handler: BackHandler, key?: unknown): void {
-  const latestRef = useRef(handler);
-  // Taken up as the view is put on screen, not after it is painted: a press in between (a quick second
-  // back on a slow phone) ran the handler of the view before, which sent the router where it already was.
-  useLayoutEffect(() => {
-    latestRef.current = handler;
-  });
-  useEffect(() => pushBackHandler(() => latestRef.current()), [key]);
+  // The handler of the draw on screen, taken up before it is painted: taken up after, a press in between
+  // (a quick second back on a slow phone) ran the draw before's, which sent the router where it already was.
+  const latest = useStableHandler(handler);
+  useEffect(() => pushBackHandler(latest), [key, latest]);
 }

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { watchKeyboardInset } from '../../platform';
 import { pushBackHandler } from '../back/backStack';
+import { useStableHandler } from '../views/useStableHandler';
 import { keepTabInside } from './tabStops';
 
 export interface SheetProps {
@@ -50,11 +51,9 @@ function unlockScroll(token: object): void {
 
 /** A bottom sheet (a centred dialog on wide screens). It never closes itself: closing is the owner's answer to `onClose`. */
 export function Sheet({ onClose, children, label, class: extraClass }: SheetProps) {
-  const latestCloseRef = useRef(onClose);
-  // Before the draw is painted, so a press on what it shows (or a back) asks the owner as it now stands.
-  useLayoutEffect(() => {
-    latestCloseRef.current = onClose;
-  });
+  // The owner's answer as of the draw on screen, so a press on what it shows (or a back) asks it as it
+  // now stands.
+  const close = useStableHandler(onClose);
   const [keyboardPx, setKeyboardPx] = useState(0);
   const dialogRef = useRef<HTMLDivElement>(null);
 
@@ -64,14 +63,14 @@ export function Sheet({ onClose, children, label, class: extraClass }: SheetProp
     const token = {};
     lockScroll(token);
     const removeBack = pushBackHandler(() => {
-      latestCloseRef.current();
+      close();
       return true;
     });
     const onKey = (event: KeyboardEvent): void => {
       if (openSheets[openSheets.length - 1] !== token) return;
       if (event.key === 'Escape') {
         event.preventDefault();
-        latestCloseRef.current();
+        close();
       }
       // A modal sheet keeps the keyboard's focus: the page behind it is out of reach until it closes.
       const dialog = dialogRef.current;
@@ -85,7 +84,7 @@ export function Sheet({ onClose, children, label, class: extraClass }: SheetProp
       removeBack();
       unlockScroll(token);
     };
-  }, []);
+  }, [close]);
 
   const style = {
     '--keyboard': `${keyboardPx}px`,
@@ -93,7 +92,7 @@ export function Sheet({ onClose, children, label, class: extraClass }: SheetProp
 
   return (
     <div class="sheet-layer" style={style}>
-      <div class="sheet-backdrop" data-testid="sheet-backdrop" onClick={() => latestCloseRef.current()} />
+      <div class="sheet-backdrop" data-testid="sheet-backdrop" onClick={() => close()} />
       <div
         class={extraClass ? `sheet ${extraClass}` : 'sheet'}
         ref={dialogRef}
