@@ -73,6 +73,8 @@ void describe('review inbox', () => {
       assert.equal(await page.getByTestId('inbox-badge').innerText(), '3');
       await page.getByRole('button', { name: 'Review inbox' }).click();
       await waitForScreen(page, 'review');
+      // The screen's frame is in before the inbox's own code has arrived and drawn the cards.
+      await page.getByTestId('inbox-card').first().waitFor();
       assert.deepEqual(await cardNames(page), ['Swiggy', 'Blinkit', 'Kharcha']);
       await page.locator('.inbox-confirm').click();
       await toast(page, '1 entry add ho gayi');
