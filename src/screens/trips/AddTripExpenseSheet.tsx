@@ -11,7 +11,7 @@ import {
   readHeard,
 } from './addExpenseState';
 import { saveFailedText } from './devices';
-import { useReturnFocus } from './useReturnFocus';
+import { useReturnFocus } from '../useReturnFocus';
 import { appVoice, type TripVoice, type TripVoiceHandle } from './voice';
 
 export interface AddTripExpenseSheetProps {

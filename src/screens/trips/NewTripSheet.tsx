@@ -4,7 +4,7 @@ import { useStore } from '../../store';
 import { membersFromText } from '../../trips';
 import { Sheet } from '../../ui';
 import { saveFailedText } from './devices';
-import { useReturnFocus } from './useReturnFocus';
+import { useReturnFocus } from '../useReturnFocus';
 
 /** The ten marks a new trip can carry; the first is chosen at first. */
 export const tripEmojis = ['🏖️', '🏔️', '🎉', '🍻', '🚗', '✈️', '🎂', '🏏', '🎬', '🏕️'] as const;
