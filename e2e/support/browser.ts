@@ -49,10 +49,13 @@ export async function openJourney(options: BrowserContextOptions = {}): Promise<
   return { context, page, console: lines, close: () => context.close() };
 }
 
-/** Saves a screenshot under e2e/screenshots/ (git-ignored). */
+/**
+ * Saves a screenshot under e2e/screenshots/ (git-ignored). Entrances still under way are run to their
+ * end first, so a sheet opened a moment before is shown as it settles, not half faded in.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`), animations: 'disabled' });
 }
 
 /** The name of the screen frame shown now. */
