@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { formatRupees, type Trip, type TripExpense } from '../../core';
 import { parseDrafts } from '../../language';
 import { Icons, Sheet } from '../../ui';
+import { useReturnFocus } from '../useReturnFocus';
 import {
   addExpenseReducer,
   addExpenseView,
@@ -11,7 +12,6 @@ import {
   readHeard,
 } from './addExpenseState';
 import { saveFailedText } from './devices';
-import { useReturnFocus } from '../useReturnFocus';
 import { appVoice, type TripVoice, type TripVoiceHandle } from './voice';
 
 export interface AddTripExpenseSheetProps {

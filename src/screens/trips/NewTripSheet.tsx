@@ -3,8 +3,8 @@ import { cutGraphemes, hasVisibleCharacter, type TripMember } from '../../core';
 import { useStore } from '../../store';
 import { membersFromText } from '../../trips';
 import { Sheet } from '../../ui';
-import { saveFailedText } from './devices';
 import { useReturnFocus } from '../useReturnFocus';
+import { saveFailedText } from './devices';
 
 /** The ten marks a new trip can carry; the first is chosen at first. */
 export const tripEmojis = ['🏖️', '🏔️', '🎉', '🍻', '🚗', '✈️', '🎂', '🏏', '🎬', '🏕️'] as const;
