@@ -173,6 +173,9 @@ void describe('History', () => {
     const { page } = journey;
     try {
       await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      // Only the rows near the screen are in the page, and they follow the scroll a frame later: the
+      // month's first days come in with the window's move to the end.
+      await page.locator('[data-entry-id="h_rent"]').waitFor();
       const days = await page.locator('.history-days > li').evaluateAll((items) =>
         items.map((item) => ({
           day: item.classList.contains('history-day'),
